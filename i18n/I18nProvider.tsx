@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { en } from './en';
+import { fa } from './fa';
+import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
+
+export { LANGUAGES, type Language } from './languages';
+
+export const LANG_STORAGE_KEY = 'prevent.lang';
+
+const DICTIONARIES: Record<Language, Readonly<Record<string, string>>> = { fa, en };
+
+export interface I18nValue {
+  lang: Language;
+  dir: Direction;
+  isRTL: boolean;
+  textAlign: 'right' | 'left';
+  ready: boolean;
+  t: (key: string) => string;
+  setLang: (lang: Language) => void;
+  toggleLang: () => void;
+}
+
+/** Current language first, then Persian (the reference dictionary), then the key itself. */
+export function translate(lang: Language, key: string): string {
+  return DICTIONARIES[lang][key] ?? fa[key as keyof typeof fa] ?? key;
+}
+
+const I18nContext = createContext<I18nValue | null>(null);
+
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const [lang, setLangState] = useState<Language>(DEFAULT_LANGUAGE);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    AsyncStorage.getItem(LANG_STORAGE_KEY)
+      .then((stored) => {
+        if (alive && isLanguage(stored)) setLangState(stored);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setLang = useCallback((next: Language) => {
+    setLangState(next);
+    AsyncStorage.setItem(LANG_STORAGE_KEY, next).catch(() => undefined);
+  }, []);
+
+  const toggleLang = useCallback(() => setLang(lang === 'fa' ? 'en' : 'fa'), [lang, setLang]);
+
+  const value = useMemo<I18nValue>(() => {
+    const dir = LANGUAGES[lang].dir;
+    const isRTL = dir === 'rtl';
+    return {
+      lang,
+      dir,
+      isRTL,
+      textAlign: isRTL ? 'right' : 'left',
+      ready,
+      t: (key: string) => translate(lang, key),
+      setLang,
+      toggleLang,
+    };
+  }, [lang, ready, setLang, toggleLang]);
+
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+export function useI18n(): I18nValue {
+  const value = useContext(I18nContext);
+  if (!value) throw new Error('useI18n must be used inside <I18nProvider>');
+  return value;
+}

@@ -1,0 +1,76 @@
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider, useI18n } from '../i18n/I18nProvider';
+import { AssessmentProvider } from '../store/AssessmentProvider';
+import { colors } from '../theme';
+
+// Held from process start; released by the gate once language and fonts are settled.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONT_FACES = {
+  Vazirmatn_400Regular,
+  Vazirmatn_500Medium,
+  Vazirmatn_700Bold,
+  Vazirmatn_800ExtraBold,
+  // Exported web builds show blank icons unless the icon font is loaded like the text faces.
+  ...Ionicons.font,
+};
+
+export default function RootLayout() {
+  return (
+    <SafeAreaProvider>
+      <I18nProvider>
+        <AssessmentProvider>
+          <Shell />
+        </AssessmentProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function Shell() {
+  const { ready, dir, lang } = useI18n();
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const open = ready && (fontsLoaded || fontError != null);
+
+  useEffect(() => {
+    if (open) SplashScreen.hideAsync().catch(() => undefined);
+  }, [open]);
+
+  useEffect(() => {
+    // Screen readers and the browser's shaping read these attributes.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = lang;
+      document.documentElement.dir = dir;
+    }
+  }, [lang, dir]);
+
+  if (!open) return null;
+
+  return (
+    <View style={[styles.root, { direction: dir }]}>
+      <StatusBar style="light" />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="guide" />
+        <Stack.Screen name="terms" />
+      </Stack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});
