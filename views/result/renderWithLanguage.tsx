@@ -1,0 +1,24 @@
+// Test helper: renders inside the real language service, once the stored language has been read.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '../../i18n/I18nProvider';
+import type { Language } from '../../i18n/languages';
+
+function WhenReady({ children }: { children: ReactNode }) {
+  const { ready } = useI18n();
+  return ready ? <View testID="i18n-ready">{children}</View> : null;
+}
+
+export async function renderWithLanguage(ui: ReactElement, lang: Language) {
+  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  const result = render(
+    <I18nProvider>
+      <WhenReady>{ui}</WhenReady>
+    </I18nProvider>,
+  );
+  await screen.findByTestId('i18n-ready');
+  return result;
+}
