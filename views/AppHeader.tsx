@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '../i18n/I18nProvider';
+import { colors, gradients, radius, spacing } from '../theme';
+import { AppText } from '../theme/AppText';
+import { EcgLine } from './EcgLine';
+import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
+
+const LOGO = require('../assets/images/logo-heart.png');
+
+export interface AppHeaderProps {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  onClose?: () => void;
+}
+
+// Translucent whites over the red gradient.
+const DISC = 'rgba(255,255,255,0.09)';
+const SUBTITLE = 'rgba(255,255,255,0.85)';
+const LOGO_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.18,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+} as const;
+
+export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) {
+  const { t, isRTL } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={gradients.primary}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+    >
+      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
+      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <View pointerEvents="none" style={styles.ecg}>
+        <EcgLine opacity={0.16} height={40} />
+      </View>
+      <View style={styles.row}>
+        {onBack ? (
+          // The arrow points to the start side of the current reading direction.
+          <IconButton icon={isRTL ? 'arrow-forward' : 'arrow-back'} label={t('back')} onPress={onBack} />
+        ) : (
+          <View style={styles.logoBadge}>
+            <Image
+              source={LOGO}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              accessibilityRole="image"
+              accessibilityLabel={t('brand')}
+              style={styles.logo}
+            />
+          </View>
+        )}
+        <View style={styles.titles}>
+          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+            {title}
+          </AppText>
+          {subtitle ? (
+            <AppText variant="caption" color={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {onClose ? <IconButton icon="close" label={t('close')} onPress={onClose} /> : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingBottom: spacing.lg,
+    paddingHorizontal: spacing.md,
+    borderBottomStartRadius: radius.xl,
+    borderBottomEndRadius: radius.xl,
+    overflow: 'hidden',
+  },
+  disc: { position: 'absolute', backgroundColor: DISC },
+  discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, end: -40 },
+  discSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, start: -30 },
+  ecg: { position: 'absolute', start: 0, end: 0, bottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logoBadge: {
+    width: ICON_BUTTON_SIZE + 4,
+    height: ICON_BUTTON_SIZE + 4,
+    borderRadius: (ICON_BUTTON_SIZE + 4) / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...LOGO_SHADOW,
+  },
+  logo: { width: 28, height: 28 },
+  titles: { flex: 1, minWidth: 0 },
+});

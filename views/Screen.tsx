@@ -1,0 +1,47 @@
+import type { ReactNode, RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TAB_BAR_SPACE, colors, spacing } from '../theme';
+import { AppHeader } from './AppHeader';
+
+export interface ScreenProps {
+  title: string;
+  subtitle?: string;
+  /** lets the owner scroll the content column */
+  scrollRef?: RefObject<ScrollView | null>;
+  onBack?: () => void;
+  onClose?: () => void;
+  /** the screen lies under the floating tab bar */
+  floating?: boolean;
+  children?: ReactNode;
+}
+
+/** Header on top, a scrolling content column under it. */
+export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
+  return (
+    <View style={styles.root}>
+      <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
+        showsVerticalScrollIndicator={false}
+        // Taps on controls keep the keyboard; taps on empty space close it.
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { padding: spacing.md, gap: spacing.md },
+});
