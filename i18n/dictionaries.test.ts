@@ -1,0 +1,176 @@
+import { NUMERIC_FIELDS, RANGES } from '../engine/risk';
+import { en } from './en';
+import { fa, type DictionaryKey } from './fa';
+
+const faKeys = Object.keys(fa) as DictionaryKey[];
+const enKeys = Object.keys(en) as DictionaryKey[];
+const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
+const ASCII_DIGIT = /[0-9]/;
+const ZWNJ = '\u200C';
+
+describe('dictionaries', () => {
+  it('hold the same 138 keys in the same order', () => {
+    expect(faKeys).toHaveLength(138);
+    expect(enKeys).toEqual(faKeys);
+  });
+
+  it.each([
+    ['fa', fa],
+    ['en', en],
+  ] as const)('%s has no empty or padded text', (_lang, dict) => {
+    for (const key of faKeys) {
+      const text: string = dict[key];
+      expect(typeof text).toBe('string');
+      expect(text.trim()).not.toBe('');
+      expect(text).toBe(text.trim());
+    }
+  });
+
+  it('starts and ends with the tab labels and the history actions', () => {
+    expect(faKeys.slice(0, 4)).toEqual(['tabHome', 'tabAssessment', 'tabHistory', 'tabAbout']);
+    expect(faKeys.slice(-4)).toEqual(['cancel', 'clearAll', 'clearAllConfirm', 'clearAllYes']);
+  });
+
+  it.each<[DictionaryKey, string, string]>([
+    ['tabHome', 'خانه', 'Home'],
+    ['tabAssessment', 'ارزیابی', 'Assess'],
+    ['tabHistory', 'تاریخچه', 'History'],
+    ['tabAbout', 'درباره', 'About'],
+    ['brand', 'Corvanta', 'Corvanta'],
+    ['riskLow', 'کم', 'Low'],
+    ['riskBorderline', 'مرزی', 'Borderline'],
+    ['riskIntermediate', 'متوسط', 'Intermediate'],
+    ['riskHigh', 'بالا', 'High'],
+    ['yes', 'بله', 'Yes'],
+    ['no', 'خیر', 'No'],
+    ['male', 'مرد', 'Male'],
+    ['female', 'زن', 'Female'],
+    ['edu_illiterate', 'بیسواد', 'Illiterate'],
+    ['edu_primary', 'ابتدایی', 'Primary school'],
+    ['edu_middle', 'راهنمایی', 'Middle school'],
+    ['edu_high_school', 'دبیرستان / دیپلم', 'High school / diploma'],
+    ['edu_university', 'تحصیلات دانشگاهی', 'University education'],
+    ['nat_iranian', 'ایرانی', 'Iranian'],
+    ['nat_foreign', 'اتباع', 'Foreign national'],
+    ['optional', '(اختیاری)', '(optional)'],
+    ['unnamed', 'بدون نام', 'Unnamed'],
+    ['calc', 'محاسبه خطر', 'Calculate risk'],
+    ['reset', 'پاک کردن', 'Reset'],
+    ['delete', 'حذف', 'Delete'],
+    ['cancel', 'انصراف', 'Cancel'],
+    ['switchLanguageTo', 'English', 'فارسی'],
+    ['switchLanguageA11y', 'تغییر زبان به انگلیسی', 'Switch language to Persian'],
+    ['riskBorderlineRange', '۳٪ تا کمتر از ۵٪', '3% to less than 5%'],
+    ['error_age_range', 'سن باید بین 30 تا 79 سال باشد.', 'Age must be between 30 and 79 years.'],
+    ['placeholder_name', 'مثلاً: بیمار ۱۲', 'e.g. Patient 12'],
+    [
+      'recoOriginalDiffers',
+      expect.stringContaining('«{category}»') as unknown as string,
+      'By the original PREVENT model this patient falls in the “{category}” risk category. The risk thresholds apply to either estimate, so the clinician may use whichever is preferred.',
+    ],
+    [
+      'historyPrivacy',
+      expect.stringContaining('«شرایط و ضوابط»') as unknown as string,
+      'Assessments are saved on this phone. When the phone is online, each assessment is sent once for research, without the patient name or ID (details in “Terms & Conditions”).',
+    ],
+  ])('%s has its fixed texts', (key, faText, enText) => {
+    expect(fa[key]).toEqual(faText);
+    expect(en[key]).toBe(enText);
+  });
+
+  it.each([
+    ['age', '50', 'e.g. 50'],
+    ['height', '175', 'e.g. 175'],
+    ['weight', '70', 'e.g. 70'],
+    ['chol', '150', 'e.g. 150'],
+    ['hdl', '50', 'e.g. 50'],
+    ['sbp', '120', 'e.g. 120'],
+    ['scr', '1.0', 'e.g. 1.0'],
+  ] as const)('the %s placeholder is the bare number in Persian', (field, faText, enText) => {
+    expect(fa[`placeholder_${field}`]).toBe(faText);
+    expect(en[`placeholder_${field}`]).toBe(enText);
+  });
+
+  it.each(NUMERIC_FIELDS)('the %s range message names its bounds in ASCII digits in both languages', (field) => {
+    const { min, max } = RANGES[field];
+    for (const text of [fa[`error_${field}_range`], en[`error_${field}_range`]]) {
+      expect(text).not.toMatch(PERSIAN_DIGIT);
+      const numbers = text.match(/\d+(\.\d+)?/g)?.map(Number);
+      expect(numbers).toEqual([min, max]);
+    }
+  });
+
+  it.each<DictionaryKey>(['riskLowRange', 'riskBorderlineRange', 'riskIntermediateRange', 'riskHighRange'])(
+    'the Persian %s uses Persian digits and the Arabic percent sign',
+    (key) => {
+      expect(fa[key]).toMatch(PERSIAN_DIGIT);
+      expect(fa[key]).toContain('٪');
+      expect(fa[key]).not.toMatch(ASCII_DIGIT);
+      expect(fa[key]).not.toContain('%');
+      expect(en[key]).toContain('%');
+    },
+  );
+
+  it.each<DictionaryKey>(['homeTitle', 'resultOrig', 'gaugeTitle'])('the Persian %s writes its number in Persian digits', (key) => {
+    expect(fa[key]).toContain('۱۰');
+    expect(fa[key]).not.toMatch(ASCII_DIGIT);
+  });
+
+  it('keeps the Latin abbreviations inside the Persian sentences', () => {
+    expect(fa.resultOrig).toContain('PREVENT-ASCVD');
+    expect(fa.field_chol).toContain('mg/dL');
+    expect(fa.field_sbp).toContain('mmHg');
+    expect(fa.error_sbp_range).toContain('mmHg');
+    expect(fa.field_hdl).toContain('HDL');
+    expect(fa.sum_bmi).toBe('BMI');
+    expect(fa.sum_egfr).toBe('eGFR');
+  });
+
+  it.each([
+    ['fa', fa],
+    ['en', en],
+  ] as const)('%s recoOriginalDiffers holds exactly one {category}', (_lang, dict) => {
+    expect(dict.recoOriginalDiffers.split('{category}')).toHaveLength(2);
+  });
+
+  it('no other text holds a placeholder', () => {
+    for (const key of faKeys.filter((k) => k !== 'recoOriginalDiffers')) {
+      expect(fa[key]).not.toMatch(/[{}]/);
+      expect(en[key]).not.toMatch(/[{}]/);
+    }
+  });
+
+  it('the English texts use curly quotes only, the Persian ones guillemets', () => {
+    for (const key of faKeys) {
+      expect(en[key]).not.toMatch(/["«»]/);
+      expect(fa[key]).not.toMatch(/["“”]/);
+    }
+  });
+
+  it('the Persian texts join their compound words with the zero-width non-joiner', () => {
+    expect(fa.titleHistory).toContain(`ارزیابی${ZWNJ}ها`);
+    expect(fa.historyEmptyText).toContain(`می${ZWNJ}شود`);
+    // a non-joiner is only ever inside a word, never beside a space
+    for (const key of faKeys) expect(fa[key]).not.toMatch(/(^|\s)\u200C|\u200C(\s|$)/);
+  });
+
+  it('the Persian texts are Persian, apart from the Latin abbreviations and the brand', () => {
+    const latinOnly = faKeys.filter((k) => !/[\u0600-\u06FF]/.test(fa[k]));
+    expect(latinOnly.sort()).toEqual(
+      [
+        'brand',
+        'switchLanguageTo',
+        'field_hdl',
+        'sum_bmi',
+        'sum_egfr',
+        'sum_hdl',
+        ...NUMERIC_FIELDS.map((f) => `placeholder_${f}`),
+      ].sort(),
+    );
+  });
+
+  it('names the cohort study in Persian', () => {
+    expect(en.featIranText).toContain('Kelvarin');
+    expect(fa.featIranText).toContain('کلوارین');
+  });
+});
