@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GUIDE } from '../content/guide';
+import type { CategoryFieldKey } from '../content/guideTypes';
+import type { RiskCategory } from '../engine/risk';
+import { useI18n } from '../i18n/I18nProvider';
+import { AppText } from '../theme/AppText';
+import { colors, fonts, radius, risk, riskSoft, riskText, shadows, spacing } from '../theme';
+import { CorBadge } from './CorBadge';
+import { RichText } from './RichText';
+import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+import { StatementList } from './StatementList';
+
+const FIELDS: readonly { key: CategoryFieldKey; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { key: 'eligibility', icon: 'checkmark-done-circle-outline' },
+  { key: 'treatment', icon: 'medkit-outline' },
+  { key: 'goal', icon: 'flag-outline' },
+  { key: 'ifNotMet', icon: 'git-branch-outline' },
+];
+
+export interface CategoryDetailsProps {
+  category: RiskCategory;
+}
+
+/** One risk category's card: summary head, then who to treat, treatment, goals and next steps. */
+export function CategoryDetails({ category }: CategoryDetailsProps) {
+  const { lang, t } = useI18n();
+  const { ui, categories } = GUIDE[lang];
+  const { summary, fields } = categories[category];
+  const tint = riskText[category];
+  return (
+    <View style={styles.shadow}>
+      <View testID="category-details" style={[styles.card, { borderColor: risk[category] }]}>
+        <View style={[styles.head, { backgroundColor: riskSoft[category] }]}>
+          <View style={styles.line}>
+            <View style={[styles.dot, { backgroundColor: risk[category] }]} />
+            <AppText variant="heading" color={tint} style={styles.grow}>
+              {t(RISK_LABEL_KEY[category])}
+            </AppText>
+            <AppText variant="caption" medium color={tint}>
+              {t(RISK_RANGE_KEY[category])}
+            </AppText>
+          </View>
+          <View style={styles.summary}>
+            {summary.cor ? <CorBadge cor={summary.cor} /> : null}
+            <RichText text={summary.text} medium color={tint} style={styles.grow} />
+          </View>
+        </View>
+        {FIELDS.map(({ key, icon }, i) => (
+          <View key={key} style={[styles.field, i > 0 && styles.rule]}>
+            <View style={styles.line}>
+              <View style={styles.well}>
+                <Ionicons name={icon} size={16} color={colors.primary} />
+              </View>
+              <AppText color={colors.primaryDark} style={styles.label}>
+                {ui.fields[key]}
+              </AppText>
+            </View>
+            <StatementList statements={fields[key]} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const WELL = 28;
+const DOT = 12;
+
+const styles = StyleSheet.create({
+  shadow: { borderRadius: radius.lg, backgroundColor: colors.surface, ...shadows.card },
+  card: { backgroundColor: colors.surface, borderWidth: 1.5, borderRadius: radius.lg, overflow: 'hidden' },
+  head: { padding: spacing.md, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  grow: { flex: 1 },
+  summary: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  field: { padding: spacing.md, gap: spacing.sm },
+  rule: { borderTopWidth: 1, borderTopColor: colors.border },
+  well: {
+    width: WELL,
+    height: WELL,
+    borderRadius: WELL / 2,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: fonts.bold, flex: 1 },
+});

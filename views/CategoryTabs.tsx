@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
+import { useI18n } from '../i18n/I18nProvider';
+import { AppText } from '../theme/AppText';
+import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
+import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+
+export interface CategoryTabsProps {
+  value: RiskCategory;
+  onChange: (category: RiskCategory) => void;
+}
+
+/** The four risk categories as equal chips, low first in the reading direction. */
+export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
+  const { t } = useI18n();
+  return (
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {RISK_CATEGORIES.map((category) => {
+        const selected = category === value;
+        const name = t(RISK_LABEL_KEY[category]);
+        const range = t(RISK_RANGE_KEY[category]);
+        return (
+          <Pressable
+            key={category}
+            accessibilityRole="radio"
+            accessibilityLabel={`${name} ${range}`}
+            accessibilityState={{ selected, checked: selected }}
+            onPress={() => onChange(category)}
+            style={({ pressed }) => [
+              styles.chip,
+              selected ? { backgroundColor: riskSoft[category], borderColor: risk[category] } : styles.idle,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={[styles.bar, { backgroundColor: risk[category] }]} />
+            <AppText
+              variant="caption"
+              color={selected ? riskText[category] : colors.text}
+              style={[styles.name, selected && styles.selectedName]}
+            >
+              {name}
+            </AppText>
+            <AppText
+              variant="caption"
+              numberOfLines={2}
+              color={selected ? riskText[category] : colors.textMuted}
+              style={styles.range}
+            >
+              {range}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm - 2 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 2,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    paddingBottom: spacing.sm - 2,
+  },
+  idle: { backgroundColor: colors.surface, borderColor: colors.border },
+  pressed: { opacity: 0.85 },
+  bar: { alignSelf: 'stretch', height: 5, marginBottom: spacing.xs },
+  name: { fontFamily: fonts.bold, textAlign: 'center' },
+  selectedName: { fontFamily: fonts.extraBold },
+  range: { fontSize: 10, lineHeight: 15, textAlign: 'center', paddingHorizontal: 2 },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Card, ContentBlock } from '../content/guideTypes';
+import { useI18n } from '../i18n/I18nProvider';
+import { AppText } from '../theme/AppText';
+import { colors, fonts, spacing } from '../theme';
+import { Bullet } from './Bullet';
+import { isLatinLine, splitCardValue } from './guide/cardValue';
+import { StartPill } from './guide/StartPill';
+import { NoteBox, TintedBox } from './guide/TintedBox';
+import { RichText } from './RichText';
+import { StatementList } from './StatementList';
+
+export interface ContentBlocksProps {
+  blocks: readonly ContentBlock[];
+}
+
+/** The blocks of a reference or related-guideline section, in order; unknown kinds are skipped. */
+export function ContentBlocks({ blocks }: ContentBlocksProps) {
+  return (
+    <View style={styles.column}>
+      {blocks.map((block, i) => (
+        <Block key={i} block={block} />
+      ))}
+    </View>
+  );
+}
+
+function Block({ block }: { block: ContentBlock }) {
+  switch (block.type) {
+    case 'p':
+      return <AppText>{block.text}</AppText>;
+    case 'h':
+      return <AppText variant="heading">{block.text}</AppText>;
+    case 'note':
+      return <NoteBox text={block.text} />;
+    case 'list':
+      return (
+        <View style={styles.items}>
+          {block.items.map((item, i) => (
+            <Bullet key={i} text={item} />
+          ))}
+        </View>
+      );
+    case 'statements':
+      return <StatementList statements={block.items} />;
+    case 'defs':
+      return (
+        <TintedBox style={styles.clipped}>
+          {block.items.map((item, i) => (
+            <View key={i} style={[styles.def, i > 0 && styles.rule]}>
+              <AppText color={colors.primaryDark} style={styles.bold}>
+                {item.term}
+              </AppText>
+              <AppText color={colors.textMuted}>{item.text}</AppText>
+            </View>
+          ))}
+        </TintedBox>
+      );
+    case 'cards':
+      return (
+        <View style={styles.items}>
+          {block.cards.map((card, i) => (
+            <ReferenceCard key={i} card={card} />
+          ))}
+        </View>
+      );
+    default:
+      // Content from a newer table may hold kinds this build cannot draw.
+      return null;
+  }
+}
+
+function ReferenceCard({ card }: { card: Card }) {
+  const { textAlign } = useI18n();
+  return (
+    <TintedBox style={styles.card}>
+      <AppText variant="heading">{card.title}</AppText>
+      {card.badge ? <StartPill text={card.badge} variant="caption" /> : null}
+      {card.rows.map((row, i) => (
+        <View key={i}>
+          <AppText variant="caption" color={colors.textMuted}>
+            {row.label}
+          </AppText>
+          {splitCardValue(row.value).map((line, j) => (
+            <RichText
+              key={j}
+              text={line}
+              // Doses in Latin script read left to right, still aligned with the column.
+              style={isLatinLine(line) ? { writingDirection: 'ltr', textAlign } : undefined}
+            />
+          ))}
+        </View>
+      ))}
+    </TintedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm + spacing.xs },
+  items: { gap: spacing.sm },
+  clipped: { overflow: 'hidden' },
+  def: { paddingHorizontal: spacing.sm + spacing.xs, paddingVertical: spacing.sm },
+  rule: { borderTopWidth: 1, borderTopColor: colors.border },
+  bold: { fontFamily: fonts.bold },
+  card: { padding: spacing.sm + spacing.xs, gap: spacing.xs },
+});

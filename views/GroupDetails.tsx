@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SpecialGroup } from '../content/guideTypes';
+import { AppText } from '../theme/AppText';
+import { colors, fonts, spacing } from '../theme';
+import { StartPill } from './guide/StartPill';
+import { NoteBox } from './guide/TintedBox';
+import { StatementList } from './StatementList';
+
+export interface GroupDetailsProps {
+  group: SpecialGroup;
+}
+
+/** A special group's caution note, then its parts: an optional heading pill and labelled statement rows. */
+export function GroupDetails({ group }: GroupDetailsProps) {
+  return (
+    <View style={styles.column}>
+      {group.note ? <NoteBox text={group.note} /> : null}
+      {group.parts.map((part, i) => (
+        <View key={i} style={styles.column}>
+          {part.heading ? <StartPill text={part.heading} variant="body" /> : null}
+          {part.rows.map((row, j) => (
+            <View key={j} style={styles.row}>
+              <AppText color={colors.primaryDark} style={styles.label}>
+                {row.label}
+              </AppText>
+              <StatementList statements={row.statements} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm + spacing.xs },
+  row: { gap: spacing.xs },
+  label: { fontFamily: fonts.bold },
+});
