@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useI18n } from '../i18n/I18nProvider';
+import { colors, fonts, gradients, radius, shadows } from '../theme';
+import { AppText } from '../theme/AppText';
+import { focusRingStyle, useFocusRing } from './focusRing';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export interface TabSpec {
+  route: string;
+  /** dictionary key */
+  label: string;
+  icon: Glyph;
+  iconActive: Glyph;
+}
+
+/** The tabs in the order of the bar; "assess" is drawn as the raised centre button. */
+export const TABS: readonly TabSpec[] = [
+  { route: 'index', label: 'tabHome', icon: 'home-outline', iconActive: 'home' },
+  { route: 'about', label: 'tabAbout', icon: 'information-circle-outline', iconActive: 'information-circle' },
+  { route: 'assess', label: 'tabAssessment', icon: 'pulse-outline', iconActive: 'pulse' },
+  { route: 'history', label: 'tabHistory', icon: 'time-outline', iconActive: 'time' },
+];
+
+const CENTRE_ROUTE = 'assess';
+const AREA_HEIGHT = 138;
+const ROW_HEIGHT = 98;
+const SLOT_HEIGHT = 68;
+const SIDE_INSET = 14;
+const CENTRE_SIZE = 66;
+const CENTRE_RIM = 4;
+// primary at 8 % opacity
+const BAR_OUTLINE = 'rgba(187,11,35,0.08)';
+
+/** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
+export function bottomMargin(inset: number): number {
+  return Math.max(inset, 10) + 4;
+}
+
+type TabRoute = BottomTabBarProps['state']['routes'][number];
+
+export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { t, lang, dir, toggleLang } = useI18n();
+  const margin = bottomMargin(insets.bottom);
+  const selectedKey = state.routes[state.index]?.key;
+
+  const press = (route: TabRoute) => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (route.key !== selectedKey && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params);
+    }
+  };
+
+  return (
+    // The area takes no touches itself, so the screen stays usable around the slots.
+    <View pointerEvents="box-none" style={[styles.area, { paddingBottom: margin, direction: dir }]} testID="tab-bar-area">
+      <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
+      <View pointerEvents="box-none" style={styles.row}>
+        {TABS.map((spec) => {
+          const route = state.routes.find((r) => r.name === spec.route);
+          if (!route) return <View key={spec.route} style={styles.slot} />;
+          const selected = route.key === selectedKey;
+          const Slot = spec.route === CENTRE_ROUTE ? CentreTab : SideTab;
+          return <Slot key={spec.route} spec={spec} label={t(spec.label)} selected={selected} onPress={() => press(route)} />;
+        })}
+        <LanguageSwitch
+          flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
+          label={t('switchLanguageTo')}
+          a11yLabel={t('switchLanguageA11y')}
+          onPress={toggleLang}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SlotProps {
+  spec: TabSpec;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function SideTab({ spec, label, selected, onPress }: SlotProps) {
+  const { focusVisible, onFocus, onBlur } = useFocusRing();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.slot, styles.sideSlot, focusVisible && focusRingStyle(colors.primary)]}
+    >
+      <View style={[styles.pill, selected && styles.pillSelected]}>
+        <Ionicons
+          name={selected ? spec.iconActive : spec.icon}
+          size={23}
+          color={selected ? colors.primary : colors.tabInactive}
+        />
+      </View>
+      <AppText
+        variant="caption"
+        numberOfLines={1}
+        color={selected ? colors.primary : colors.textMuted}
+        style={[styles.label, selected && styles.labelSelected]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function CentreTab({ label, selected, onPress }: SlotProps) {
+  const { focusVisible, onFocus, onBlur } = useFocusRing();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.slot, styles.centreSlot, focusVisible && focusRingStyle(colors.primary)]}
+    >
+      <View style={[styles.centreRim, selected && styles.centreSelected]}>
+        <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.centreFill}>
+          <Ionicons name="pulse" size={34} color={colors.white} />
+        </LinearGradient>
+      </View>
+      <AppText variant="caption" numberOfLines={1} color={colors.primary} style={[styles.label, styles.labelSelected]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+interface LanguageSwitchProps {
+  flag: string;
+  label: string;
+  a11yLabel: string;
+  onPress: () => void;
+}
+
+function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps) {
+  const { focusVisible, onFocus, onBlur } = useFocusRing();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabel}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.slot, styles.sideSlot, focusVisible && focusRingStyle(colors.primary)]}
+    >
+      <View style={styles.pill}>
+        <AppText style={styles.flag}>{flag}</AppText>
+      </View>
+      <AppText variant="caption" numberOfLines={1} color={colors.textMuted} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: AREA_HEIGHT,
+    paddingHorizontal: SIDE_INSET,
+    justifyContent: 'flex-end',
+  },
+  bar: {
+    position: 'absolute',
+    start: SIDE_INSET,
+    end: SIDE_INSET,
+    height: SLOT_HEIGHT,
+    borderRadius: radius.xl,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: BAR_OUTLINE,
+    ...shadows.tabBar,
+  },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
+  slot: { flex: 1, alignItems: 'center', borderRadius: radius.md },
+  sideSlot: { height: SLOT_HEIGHT, justifyContent: 'center' },
+  centreSlot: { height: ROW_HEIGHT, justifyContent: 'flex-end', paddingBottom: 6 },
+  pill: { width: 52, height: 30, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  pillSelected: { backgroundColor: colors.primarySoft },
+  label: { marginTop: 1, fontSize: 11.5, lineHeight: 18, textAlign: 'center' },
+  labelSelected: { fontFamily: fonts.bold },
+  flag: { fontSize: 22, lineHeight: 28 },
+  centreRim: {
+    width: CENTRE_SIZE,
+    height: CENTRE_SIZE,
+    borderRadius: CENTRE_SIZE / 2,
+    padding: CENTRE_RIM,
+    backgroundColor: colors.surface,
+    ...shadows.glow,
+  },
+  centreSelected: { transform: [{ scale: 1.04 }] },
+  centreFill: {
+    flex: 1,
+    borderRadius: (CENTRE_SIZE - 2 * CENTRE_RIM) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
