@@ -12,13 +12,16 @@ function WhenReady({ children }: { children: ReactNode }) {
   return ready ? <View testID="i18n-ready">{children}</View> : null;
 }
 
+const inProviders = (ui: ReactElement) => (
+  <I18nProvider>
+    <WhenReady>{ui}</WhenReady>
+  </I18nProvider>
+);
+
+/** `rerender` keeps the providers, so that state below them survives. */
 export async function renderWithLanguage(ui: ReactElement, lang: Language) {
   await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
-  const result = render(
-    <I18nProvider>
-      <WhenReady>{ui}</WhenReady>
-    </I18nProvider>,
-  );
+  const result = render(inProviders(ui));
   await screen.findByTestId('i18n-ready');
-  return result;
+  return { ...result, rerender: (next: ReactElement) => result.rerender(inProviders(next)) };
 }
