@@ -1,0 +1,184 @@
+// Pure rules of the saved history: names, ids, the cap, the start merge, the stored form and its read-back.
+import { isEducation, isNationality, type AssessmentInput } from '../engine/form';
+import { calcPrevent, NUMERIC_FIELDS } from '../engine/risk';
+import type { Assessment, SyncState } from './types';
+
+export const HISTORY_KEY = 'prevent.history.v1';
+/** Where text that could not be read as a history is kept before the first write replaces it. */
+export const UNREADABLE_KEY = 'prevent.history.v1.unreadable';
+export const MAX_NAME_LENGTH = 40;
+export const MAX_HISTORY = 300;
+
+const SYNC_STATES: readonly SyncState[] = ['pending', 'synced', 'rejected'];
+
+/** Trimmed and cut to `MAX_NAME_LENGTH` UTF-16 units; a cut never leaves half a surrogate pair. */
+export function cleanName(name: string | undefined | null): string | undefined {
+  if (typeof name !== 'string') return undefined;
+  let kept = name.trim().slice(0, MAX_NAME_LENGTH);
+  if (kept.length === MAX_NAME_LENGTH) {
+    const last = kept.charCodeAt(kept.length - 1);
+    if (last >= 0xd800 && last <= 0xdbff) kept = kept.slice(0, -1);
+  }
+  return kept === '' ? undefined : kept;
+}
+
+/** Creation time in base 36, then six random base-36 characters. */
+export function makeId(now: number = Date.now(), random: () => number = Math.random): string {
+  let suffix = '';
+  for (let i = 0; i < 6; i++) suffix += Math.min(35, Math.floor(random() * 36)).toString(36);
+  return now.toString(36) + suffix;
+}
+
+export function isPending(record: Pick<Assessment, 'uid' | 'sync'>): boolean {
+  return record.sync === 'pending' && !!record.uid;
+}
+
+export function countPending(list: readonly Assessment[]): number {
+  let n = 0;
+  for (const r of list) if (isPending(r)) n++;
+  return n;
+}
+
+/**
+ * Keeps at most `max` records. Records that are not waiting to be sent go first, oldest first;
+ * pending ones go only when those do not suffice, and then the oldest of them.
+ */
+export function capHistory(list: readonly Assessment[], max: number = MAX_HISTORY): readonly Assessment[] {
+  if (list.length <= max) return list;
+  let excess = list.length - max;
+  const drop = new Set<number>();
+  for (let i = list.length - 1; i >= 0 && excess > 0; i--) {
+    if (list[i].sync !== 'pending') {
+      drop.add(i);
+      excess--;
+    }
+  }
+  return list.filter((_, i) => !drop.has(i)).slice(0, max);
+}
+
+/** Records in memory first, then the stored ones not among them in stored order, then the cap. */
+export function mergeHistory(
+  memory: readonly Assessment[],
+  stored: readonly Assessment[],
+  max: number = MAX_HISTORY,
+): readonly Assessment[] {
+  const ids = new Set(memory.map((r) => r.id));
+  const merged = [...memory];
+  for (const r of stored) {
+    if (!ids.has(r.id)) {
+      ids.add(r.id);
+      merged.push(r);
+    }
+  }
+  return capHistory(merged, max);
+}
+
+/** Replaces the `sync` of every record whose `uid` is in the map; the same list when nothing changes. */
+export function applySyncStates(
+  list: readonly Assessment[],
+  states: ReadonlyMap<string, SyncState>,
+): readonly Assessment[] {
+  let changed = false;
+  const next = list.map((r) => {
+    const state = r.uid === undefined ? undefined : states.get(r.uid);
+    if (state === undefined || state === r.sync) return r;
+    changed = true;
+    return { ...r, sync: state };
+  });
+  return changed ? next : list;
+}
+
+export function applySyncState(
+  record: Assessment | undefined,
+  states: ReadonlyMap<string, SyncState>,
+): Assessment | undefined {
+  if (!record) return record;
+  const [next] = applySyncStates([record], states);
+  return next;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The only tests made on a stored element before it is read back. */
+export function isValidStored(value: unknown): boolean {
+  if (!isObject(value)) return false;
+  if (typeof value.id !== 'string' || typeof value.createdAt !== 'string') return false;
+  const input = value.input;
+  if (!isObject(input)) return false;
+  if (input.sex !== 'male' && input.sex !== 'female') return false;
+  return NUMERIC_FIELDS.every((f) => typeof input[f] === 'number');
+}
+
+const FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
+
+/** The input in its own field order; unknown members are left behind. */
+function orderInput(input: Record<string, unknown>): AssessmentInput {
+  const out: Record<string, unknown> = { sex: input.sex };
+  for (const f of NUMERIC_FIELDS) out[f] = input[f];
+  // Yes/no facts are not tested on read-back; a missing one stays missing rather than becoming "no".
+  for (const f of FACTS) if (input[f] !== undefined) out[f] = input[f];
+  if (isEducation(input.education)) out.education = input.education;
+  if (isNationality(input.nationality)) out.nationality = input.nationality;
+  return out as unknown as AssessmentInput;
+}
+
+/** A stored element that passed `isValidStored`, back to a record with its result recomputed. */
+export function hydrate(stored: unknown): Assessment {
+  const s = stored as Record<string, unknown>;
+  const input = orderInput(s.input as Record<string, unknown>);
+  const uid = typeof s.uid === 'string' && s.uid !== '' ? s.uid : undefined;
+  const sync = uid !== undefined && SYNC_STATES.includes(s.sync as SyncState) ? (s.sync as SyncState) : undefined;
+  const record: Assessment = { id: s.id as string, createdAt: s.createdAt as string } as Assessment;
+  // A name that is not text would break the screens that show it.
+  if (typeof s.name === 'string' && s.name !== '') record.name = s.name;
+  record.input = input;
+  record.result = calcPrevent(input);
+  if (uid !== undefined) record.uid = uid;
+  if (sync !== undefined) record.sync = sync;
+  return record;
+}
+
+export interface StoredAssessment {
+  id: string;
+  createdAt: string;
+  name?: string;
+  input: AssessmentInput;
+  uid?: string;
+  sync?: SyncState;
+}
+
+/** The stored form: fields in a fixed order, absent ones left out, never the result. */
+export function toStored(record: Assessment): StoredAssessment {
+  const out: StoredAssessment = { id: record.id, createdAt: record.createdAt } as StoredAssessment;
+  if (record.name !== undefined) out.name = record.name;
+  out.input = orderInput(record.input as unknown as Record<string, unknown>);
+  if (record.uid !== undefined) out.uid = record.uid;
+  if (record.sync !== undefined) out.sync = record.sync;
+  return out;
+}
+
+export function serializeHistory(list: readonly Assessment[]): string {
+  return JSON.stringify(list.map(toStored));
+}
+
+export type ParsedHistory =
+  | { kind: 'records'; records: Assessment[] }
+  /** text that is not a JSON array: no records, and the text is worth keeping aside */
+  | { kind: 'unreadable'; records: Assessment[] };
+
+/** The stored text to records; never throws. */
+export function parseHistory(text: string | null | undefined): ParsedHistory {
+  if (text === null || text === undefined || text === '') return { kind: 'records', records: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable', records: [] };
+  }
+  if (!Array.isArray(value)) return { kind: 'unreadable', records: [] };
+  const records: Assessment[] = [];
+  for (const element of value) if (isValidStored(element)) records.push(hydrate(element));
+  return { kind: 'records', records };
+}
