@@ -1,0 +1,68 @@
+// Which guideline notes apply to this patient whatever the risk; keys only, texts live in the guide.
+import type { AssessmentInput } from './form';
+import type { RiskResult } from './risk';
+
+export type PatientNoteTopic = 'diabetes' | 'ckd' | 'nonHdl' | 'lipidTx';
+export type PatientNoteSection = 'diabetes' | 'ckd' | 'ldl190';
+
+export interface PatientNote {
+  topic: PatientNoteTopic;
+  /** statement keys of the guide's recommendation content */
+  keys: string[];
+  /** guide section with the details; absent for lipid therapy */
+  guideSection?: PatientNoteSection;
+  /** only in kidney notes */
+  egfrBelow30?: boolean;
+  /** only in non-HDL notes, mg/dL, whole number */
+  nonHdl?: number;
+}
+
+/** Non-HDL cholesterol (mg/dL) from which the non-HDL note applies. */
+export const NON_HDL_ALERT = 190;
+/** Top of the 190–219 band in which a persistent non-HDL value counts as a risk enhancer. */
+export const NON_HDL_ENHANCER_MAX = 219;
+
+const EGFR_REDUCED = 60;
+const EGFR_SEVERE = 30;
+
+function inAgeBand40to75(age: number): boolean {
+  return age >= 40 && age <= 75;
+}
+
+/** chol − hdl to the nearest whole number, halves up; the inner rounding absorbs binary noise (256.4 − 66.9 = 189.49999999999997). */
+export function nonHdlOf(chol: number, hdl: number): number {
+  return Math.round(Math.round((chol - hdl) * 1e6) / 1e6);
+}
+
+function diabetesKey(age: number, iranRisk: number): string {
+  if (inAgeBand40to75(age)) return 'dm_40_75';
+  if (age > 75) return 'dm_over75';
+  return iranRisk >= 3 ? 'dm_30_39_high' : 'dm_30_39_low';
+}
+
+/** In the fixed order diabetes, kidney, non-HDL, lipid therapy; possibly empty. */
+export function getPatientNotes(input: AssessmentInput, result: RiskResult): PatientNote[] {
+  const notes: PatientNote[] = [];
+
+  if (input.diabetes) {
+    notes.push({ topic: 'diabetes', keys: [diabetesKey(input.age, result.iran)], guideSection: 'diabetes' });
+  }
+
+  if (result.egfr < EGFR_REDUCED) {
+    notes.push({
+      topic: 'ckd',
+      keys: [inAgeBand40to75(input.age) ? 'ckd_40_75' : 'ckd_other'],
+      guideSection: 'ckd',
+      egfrBelow30: result.egfr < EGFR_SEVERE,
+    });
+  }
+
+  const nonHdl = nonHdlOf(input.chol, input.hdl);
+  if (nonHdl >= NON_HDL_ALERT) {
+    notes.push({ topic: 'nonHdl', keys: ['nonHdl'], guideSection: 'ldl190', nonHdl });
+  }
+
+  if (input.lipidLowering) notes.push({ topic: 'lipidTx', keys: ['lipidTx'] });
+
+  return notes;
+}
