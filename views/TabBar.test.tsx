@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot, Tabs } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { act, fireEvent, render, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } from '../i18n/I18nProvider';
+import TabsLayout from '../routes/(tabs)/_layout';
+import { RLM } from '../theme/AppText';
+import { TabBar, bottomMargin } from './TabBar';
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useI18n().ready ? children : null;
+}
+
+function rootWithInset(bottom: number) {
+  return function Root() {
+    return (
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom, left: 0, right: 0 } }}
+      >
+        <I18nProvider>
+          <WhenReady>
+            <Slot />
+          </WhenReady>
+        </I18nProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+const screens = {
+  '(tabs)/index': () => null,
+  '(tabs)/about': () => null,
+  '(tabs)/assess': () => null,
+  '(tabs)/history': () => null,
+};
+
+const tabPresses: string[] = [];
+
+// The real tab bar under a navigator whose listeners record, and optionally cancel, every tab press.
+function listeningLayout(cancel: boolean) {
+  return function ListeningTabs() {
+    return (
+      <Tabs
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          tabPress: (e) => {
+            tabPresses.push(route.name);
+            if (cancel) e.preventDefault();
+          },
+        })}
+      >
+        <Tabs.Screen name="index" />
+        <Tabs.Screen name="about" />
+        <Tabs.Screen name="assess" />
+        <Tabs.Screen name="history" />
+      </Tabs>
+    );
+  };
+}
+
+async function start(lang: Language, options: { layout?: () => ReactNode; inset?: number; url?: string } = {}) {
+  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  const result = renderRouter(
+    { _layout: rootWithInset(options.inset ?? 0), '(tabs)/_layout': options.layout ?? TabsLayout, ...screens },
+    { initialUrl: options.url ?? '/' },
+  );
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(4));
+  return result;
+}
+
+const tab = (lang: Language, key: string) => screen.getByRole('tab', { name: translate(lang, key) });
+const isSelected = (lang: Language, key: string) => tab(lang, key).props.accessibilityState?.selected === true;
+
+beforeEach(() => {
+  tabPresses.length = 0;
+});
+
+describe('bottomMargin', () => {
+  it.each([
+    [0, 14],
+    [10, 14],
+    [11, 15],
+    [34, 38],
+  ])('for a bottom inset of %d is %d', (inset, margin) => {
+    expect(bottomMargin(inset)).toBe(margin);
+  });
+
+  it.each([
+    [0, 14],
+    [34, 38],
+  ])('places the bar from the device inset %d at %d', async (inset, margin) => {
+    await start('en', { inset });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-area').props.style)).toMatchObject({ paddingBottom: margin });
+  });
+});
+
+describe('TabBar tabs', () => {
+  it('starts with Home selected and only Home', async () => {
+    await start('en');
+    expect(['tabHome', 'tabAbout', 'tabAssessment', 'tabHistory'].map((k) => isSelected('en', k))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['tabAssessment', 'assess', '/assess'],
+    ['tabAbout', 'about', '/about'],
+    ['tabHistory', 'history', '/history'],
+  ])('pressing %s from Home emits tabPress and goes there', async (key, route, path) => {
+    const r = await start('en', { layout: listeningLayout(false) });
+    fireEvent.press(tab('en', key));
+    expect(tabPresses).toEqual([route]);
+    await waitFor(() => expect(r.getPathname()).toBe(path));
+    expect(isSelected('en', key)).toBe(true);
+    expect(isSelected('en', 'tabHome')).toBe(false);
+  });
+
+  it('a listener that cancels the press keeps the current tab', async () => {
+    const r = await start('en', { layout: listeningLayout(true) });
+    fireEvent.press(tab('en', 'tabAssessment'));
+    expect(tabPresses).toEqual(['assess']);
+    await act(async () => undefined);
+    expect(r.getPathname()).toBe('/');
+    expect(isSelected('en', 'tabHome')).toBe(true);
+  });
+
+  it('pressing the selected tab emits tabPress and goes nowhere', async () => {
+    const r = await start('en', { layout: listeningLayout(false), url: '/assess' });
+    expect(isSelected('en', 'tabAssessment')).toBe(true);
+    const before = r.getRouterState();
+    fireEvent.press(tab('en', 'tabAssessment'));
+    expect(tabPresses).toEqual(['assess']);
+    await act(async () => undefined);
+    expect(r.getPathname()).toBe('/assess');
+    expect(r.getRouterState()).toEqual(before);
+  });
+});
+
+describe('TabBar language switch', () => {
+  it.each<[Language, string, string, string]>([
+    ['en', 'Switch language to Persian', '🇮🇷', 'فارسی'],
+    ['fa', 'تغییر زبان به انگلیسی', `${RLM}🇬🇧`, `${RLM}English`],
+  ])('in %s offers the other language by its flag and name', async (lang, a11y, flag, name) => {
+    await start(lang);
+    const button = screen.getByRole('button', { name: a11y });
+    expect(button).toHaveTextContent(`${flag}${name}`);
+  });
+
+  it('toggles the language, keeps the selected tab and remembers the choice', async () => {
+    await start('en', { url: '/history' });
+    fireEvent.press(screen.getByRole('button', { name: 'Switch language to Persian' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تغییر زبان به انگلیسی' })).toBeTruthy());
+    expect(isSelected('fa', 'tabHistory')).toBe(true);
+    expect(isSelected('fa', 'tabHome')).toBe(false);
+    expect(screen.getByText(`${RLM}${translate('fa', 'tabHome')}`)).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(LANG_STORAGE_KEY)).toBe('fa'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'تغییر زبان به انگلیسی' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Switch language to Persian' })).toBeTruthy());
+    expect(isSelected('en', 'tabHistory')).toBe(true);
+  });
+});
+
+describe('TabBar press decision', () => {
+  const ALL = ['index', 'about', 'assess', 'history'];
+
+  // Records what the bar asks of the navigator, to see calls that a real navigator would absorb silently.
+  async function renderBar(names: string[], selected: number, prevented: boolean) {
+    const routes = names.map((name) => ({ key: `${name}-key`, name, params: undefined }));
+    const emit = jest.fn(() => ({ defaultPrevented: prevented }));
+    const navigate = jest.fn();
+    const props = { state: { index: selected, routes }, navigation: { emit, navigate }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'en');
+    render(
+      <I18nProvider>
+        <WhenReady>
+          <TabBar {...(props as unknown as BottomTabBarProps)} />
+        </WhenReady>
+      </I18nProvider>,
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Switch language to Persian' })).toBeTruthy());
+    return { emit, navigate };
+  }
+
+  it.each([
+    ['an unselected tab', 0, 'about', 'tabAbout', false, true],
+    ['an unselected tab whose press is cancelled', 0, 'about', 'tabAbout', true, false],
+    ['the selected tab', 2, 'assess', 'tabAssessment', false, false],
+  ])('pressing %s', async (_case, selected, name, key, prevented, navigates) => {
+    const { emit, navigate } = await renderBar(ALL, selected, prevented);
+    fireEvent.press(tab('en', key));
+    expect(emit).toHaveBeenCalledTimes(1);
+    expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${name}-key`, canPreventDefault: true });
+    if (navigates) expect(navigate).toHaveBeenCalledWith(name, undefined);
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a tab the navigator does not hold, and keeps the others', async () => {
+    await renderBar(['index', 'assess', 'history'], 0, false);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryByRole('tab', { name: 'About' })).toBeNull();
+  });
+});
