@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot, Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { act, fireEvent, render, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,7 +64,7 @@ function listeningLayout(cancel: boolean) {
   };
 }
 
-async function start(lang: Language, options: { layout?: () => ReactNode; inset?: number; url?: string } = {}) {
+async function start(lang: Language, options: { layout?: () => ReactElement; inset?: number; url?: string } = {}) {
   await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
   const result = renderRouter(
     { _layout: rootWithInset(options.inset ?? 0), '(tabs)/_layout': options.layout ?? TabsLayout, ...screens },
