@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fonts } from '../theme';
+import { RLM } from '../theme/AppText';
+import { renderInLanguage } from './guide/renderInLanguage';
+import { RichText } from './RichText';
+
+const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+
+type Node = ReactTestInstance | string;
+const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+
+describe('RichText', () => {
+  it.each<[string, string, string, string[]]>([
+    ['one marked word', 'take a **statin** today', 'take a statin today', ['statin']],
+    ['a leading run', '**High-intensity** statin', 'High-intensity statin', ['High-intensity']],
+    ['two runs', '**a** or **b**', 'a or b', ['a', 'b']],
+    ['a lone pair of asterisks', 'LDL ** high', 'LDL ** high', []],
+    ['two pairs with nothing between', 'x **** y', 'x **** y', []],
+    ['a run broken by a line break', '**one\ntwo**', '**one\ntwo**', []],
+  ])('shows %s as one paragraph with only the marked runs bold', async (_name, text, visible, bolds) => {
+    await renderInLanguage(<RichText text={text} variant="caption" color="#7C2D12" />, 'en');
+    const paragraph = screen.getByText(visible);
+    expect(flat(paragraph)).toMatchObject({ fontFamily: fonts.regular, fontSize: 12.5, color: '#7C2D12' });
+    const boldNodes = paragraph.findAll((node) => typeof node.type === 'string' && flat(node).fontFamily === fonts.bold);
+    expect(boldNodes.map((node) => textOf(node))).toEqual(bolds);
+    for (const node of boldNodes) {
+      // only the face changes: size and colour follow the paragraph
+      expect(flat(node)).toMatchObject({ fontSize: 12.5, color: '#7C2D12' });
+    }
+  });
+
+  it('gives the Persian paragraph one right-to-left mark and none to its bold runs', async () => {
+    await renderInLanguage(<RichText text="**استاتین** با شدت بالا" />, 'fa');
+    expect(screen.getByText(`${RLM}استاتین با شدت بالا`)).toBeTruthy();
+    expect(screen.getByText('استاتین')).toBeTruthy();
+  });
+
+  it('passes the caller style on to the paragraph and its runs', async () => {
+    await renderInLanguage(<RichText text="a **b**" style={{ fontSize: 20, writingDirection: 'ltr' }} />, 'en');
+    expect(flat(screen.getByText('a b'))).toMatchObject({ fontSize: 20, writingDirection: 'ltr' });
+    expect(flat(screen.getByText('b'))).toMatchObject({ fontSize: 20, writingDirection: 'ltr', fontFamily: fonts.bold });
+  });
+});

@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { CORS, type GuideUi } from '../../content/guideTypes';
+import { AppText } from '../../theme/AppText';
+import { colors, fonts, radius, shadows, spacing } from '../../theme';
+import { Bullet } from '../Bullet';
+import { CorBadge } from '../CorBadge';
+
+// The caution callout's orange panel.
+const CAUTION = { fill: '#FFF7ED', border: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
+
+/** What the guide is and how to read it: introduction, class legend and the caution about its use. */
+export function GuideIntro({ ui }: { ui: GuideUi }) {
+  return (
+    <>
+      <View style={styles.card}>
+        <View style={styles.line}>
+          <View style={styles.well}>
+            <Ionicons name="book-outline" size={20} color={colors.primary} />
+          </View>
+          <AppText variant="heading" style={styles.grow}>
+            {ui.title}
+          </AppText>
+        </View>
+        <AppText medium color={colors.primaryDark}>
+          {ui.howToTitle}
+        </AppText>
+        {ui.howTo.map((text, i) => (
+          <Bullet key={i} text={text} />
+        ))}
+      </View>
+
+      <View style={styles.card}>
+        <AppText medium color={colors.primaryDark}>
+          {ui.corTitle}
+        </AppText>
+        {CORS.map((cor) => (
+          <View key={cor} style={styles.line}>
+            <CorBadge cor={cor} />
+            <AppText style={styles.grow}>{ui.corLegend[cor]}</AppText>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.caution}>
+        <Ionicons name="information-circle" size={22} color={CAUTION.icon} style={styles.cautionIcon} />
+        <View style={styles.grow}>
+          <AppText color={CAUTION.title} style={styles.bold}>
+            {ui.appNoteTitle}
+          </AppText>
+          <AppText variant="caption" color={CAUTION.text}>
+            {ui.appNote}
+          </AppText>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const WELL = 38;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+    ...shadows.card,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xs },
+  well: {
+    width: WELL,
+    height: WELL,
+    borderRadius: WELL / 2,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  caution: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm + 2,
+    backgroundColor: CAUTION.fill,
+    borderWidth: 1,
+    borderColor: CAUTION.border,
+    borderRadius: radius.md,
+    padding: spacing.sm + spacing.xs,
+  },
+  cautionIcon: { marginTop: 2 },
+  bold: { fontFamily: fonts.bold },
+});
