@@ -22,9 +22,16 @@ export interface I18nValue {
   toggleLang: () => void;
 }
 
+const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(dict, key);
+
 /** Current language first, then Persian (the reference dictionary), then the key itself. */
 export function translate(lang: Language, key: string): string {
-  return DICTIONARIES[lang][key] ?? fa[key as keyof typeof fa] ?? key;
+  // Own keys only: "toString" or "constructor" must come back as themselves, not as Object members.
+  const current = DICTIONARIES[lang];
+  if (has(current, key)) return current[key];
+  if (has(fa, key)) return fa[key as keyof typeof fa];
+  return key;
 }
 
 const I18nContext = createContext<I18nValue | null>(null);
