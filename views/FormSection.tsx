@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { colors, radius, shadows, spacing } from '../theme';
+import { AppText } from '../theme/AppText';
+
+export interface FormSectionProps {
+  title: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  children?: ReactNode;
+  /** receives the card's layout; its y is the offset inside the scrolling column */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** A titled white card that groups fields. */
+export function FormSection({ title, icon, children, onLayout }: FormSectionProps) {
+  return (
+    <View style={styles.card} onLayout={onLayout}>
+      <View style={styles.header}>
+        <View style={styles.disc}>
+          <Ionicons name={icon} size={18} color={colors.primary} />
+        </View>
+        <AppText variant="heading" role="heading" style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: spacing.md,
+    ...shadows.card,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
+  disc: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { normalizeNumericText } from '../engine/numericText';
+import { useI18n } from '../i18n/I18nProvider';
+import { colors, fonts, radius, spacing } from '../theme';
+import { ErrorRow } from './ErrorRow';
+import { FieldLabel } from './FieldLabel';
+import { PLACEHOLDER } from './formColors';
+import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
+
+export interface NumberFieldProps {
+  label: string;
+  /** shown after the label, usually the range hint */
+  hint?: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** a keypad with a decimal separator instead of digits alone */
+  decimal?: boolean;
+}
+
+/** A measured value typed as text; every edit reaches the owner already normalised. */
+export function NumberField({ label, hint, placeholder, value, onChangeText, error, decimal = false }: NumberFieldProps) {
+  const { textAlign } = useI18n();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} hint={hint} />
+      <TextInput
+        aria-label={label}
+        value={value}
+        onChangeText={(text) => onChangeText(normalizeNumericText(text))}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        inputMode={decimal ? 'decimal' : 'numeric'}
+        keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+        selectionColor={colors.primary}
+        cursorColor={colors.primary}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { textAlign }, inputLook(focused, !!error)]}
+      />
+      <ErrorRow error={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  input: {
+    minHeight: INPUT_MIN_HEIGHT,
+    borderWidth: INPUT_RIM_WIDTH,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.medium,
+    fontSize: 17,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Sex } from '../engine/risk';
+import { useI18n } from '../i18n/I18nProvider';
+import { colors, fonts, radius, risk, spacing } from '../theme';
+import { AppText } from '../theme/AppText';
+import { ErrorRow } from './ErrorRow';
+import { focusRingStyle, useFocusRing } from './focusRing';
+import { CARD_FILL, FEMALE_TINT, MALE_TINT, TINT_ALPHA_10 } from './formColors';
+
+export interface SexPickerProps {
+  label: string;
+  value?: Sex;
+  onChange: (value: Sex) => void;
+  error?: string;
+}
+
+const CARDS: readonly { value: Sex; glyph: ComponentProps<typeof Ionicons>['name']; tint: string }[] = [
+  { value: 'male', glyph: 'man', tint: MALE_TINT },
+  { value: 'female', glyph: 'woman', tint: FEMALE_TINT },
+];
+
+/** Two picture cards, male first at the start side. */
+export function SexPicker({ label, value, onChange, error }: SexPickerProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.field}>
+      <AppText medium>{label}</AppText>
+      <View style={styles.row} role="radiogroup" aria-label={label}>
+        {CARDS.map((card) => (
+          <SexCard
+            key={card.value}
+            text={t(card.value)}
+            glyph={card.glyph}
+            tint={card.tint}
+            chosen={value === card.value}
+            error={!!error}
+            onPress={() => onChange(card.value)}
+          />
+        ))}
+      </View>
+      <ErrorRow error={error} />
+    </View>
+  );
+}
+
+interface SexCardProps {
+  text: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  tint: string;
+  chosen: boolean;
+  error: boolean;
+  onPress: () => void;
+}
+
+function SexCard({ text, glyph, tint, chosen, error, onPress }: SexCardProps) {
+  const { isRTL } = useI18n();
+  const { focusVisible, onFocus, onBlur } = useFocusRing();
+  const rim = chosen ? colors.primary : error ? risk.high : colors.border;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-selected={chosen}
+      aria-label={text}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: rim, backgroundColor: chosen ? colors.primarySoft : CARD_FILL },
+        pressed && styles.pressed,
+        focusVisible && styles.ring,
+      ]}
+    >
+      {chosen ? (
+        // The tick sits in the physical top-right corner in both directions.
+        <View style={[styles.tick, isRTL ? { start: spacing.sm } : { end: spacing.sm }]}>
+          <Ionicons name="checkmark-circle" size={20} color={colors.primary} />
+        </View>
+      ) : null}
+      <View style={[styles.disc, { backgroundColor: chosen ? colors.primary : tint + TINT_ALPHA_10 }]}>
+        <Ionicons name={glyph} size={30} color={chosen ? colors.white : tint} />
+      </View>
+      <AppText color={chosen ? colors.primary : colors.textMuted} style={chosen ? styles.chosenText : undefined}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm + 4 },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderWidth: 2,
+    borderRadius: radius.md,
+  },
+  pressed: { opacity: 0.85 },
+  ring: focusRingStyle(colors.primary),
+  tick: { position: 'absolute', top: spacing.sm },
+  disc: { width: 60, height: 60, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  chosenText: { fontFamily: fonts.bold },
+});

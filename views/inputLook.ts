@@ -1,0 +1,14 @@
+import type { ViewStyle } from 'react-native';
+
+import { colors, risk } from '../theme';
+import { ERROR_FILL, INPUT_FILL } from './formColors';
+
+/** Rim and fill of an input-like frame; the error look wins over the active (focused or open) one. */
+export function inputLook(active: boolean, error: boolean): ViewStyle {
+  if (error) return { borderColor: risk.high, backgroundColor: ERROR_FILL };
+  if (active) return { borderColor: colors.primary, backgroundColor: colors.surface };
+  return { borderColor: colors.border, backgroundColor: INPUT_FILL };
+}
+
+export const INPUT_RIM_WIDTH = 1.5;
+export const INPUT_MIN_HEIGHT = 52;
