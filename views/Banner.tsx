@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { SPONSOR_ASPECT_RATIO, type SponsorSlot } from '../content/sponsors';
+import { useI18n } from '../i18n/I18nProvider';
+import { colors, radius } from '../theme';
+import { AppText } from '../theme/AppText';
+import { openLink } from './about/openLink';
+
+/** The slot's own name, else the numbered label; the number stays in Western digits in both languages. */
+export function bannerName(sponsor: SponsorSlot, index: number, label: string): string {
+  const own = sponsor.name?.trim();
+  return own ? own : `${label} ${index + 1}`;
+}
+
+export interface BannerProps {
+  sponsor: SponsorSlot;
+  /** position in the slot table, from 0 */
+  index: number;
+}
+
+export function Banner({ sponsor, index }: BannerProps) {
+  const { t } = useI18n();
+  const name = bannerName(sponsor, index, t('sponsorBanner'));
+  const content = sponsor.image ? (
+    <Image source={sponsor.image} resizeMode="cover" accessibilityIgnoresInvertColors style={StyleSheet.absoluteFill} />
+  ) : (
+    <View testID="banner-placeholder" style={styles.placeholder}>
+      <Ionicons name="image-outline" size={30} color={colors.tabInactive} />
+      <AppText variant="caption" color={colors.textMuted} style={styles.centred}>
+        {name}
+      </AppText>
+      <AppText variant="caption" color={colors.tabInactive} style={[styles.centred, styles.hint]}>
+        {t('sponsorPlaceholderHint')}
+      </AppText>
+    </View>
+  );
+
+  const { url } = sponsor;
+  if (url) {
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        onPress={() => openLink(url)}
+        style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={name} style={styles.frame}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    aspectRatio: SPONSOR_ASPECT_RATIO,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+  placeholder: {
+    ...StyleSheet.absoluteFillObject,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: '#E3D3D5',
+    backgroundColor: '#FAF3F3',
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  centred: { textAlign: 'center' },
+  hint: { fontSize: 11 },
+});

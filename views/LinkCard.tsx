@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+import { AppText } from '../theme/AppText';
+import { cardLook } from './Card';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export interface LinkCardProps {
+  icon: Glyph;
+  title: string;
+  text: string;
+  chevron: Glyph;
+  onPress: () => void;
+  /** across, of the icon disc */
+  discSize?: number;
+  pressedOpacity?: number;
+}
+
+/** A tappable card: icon disc, title over a short text, and a chevron. */
+export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, pressedOpacity = 0.9 }: LinkCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && { opacity: pressedOpacity }]}
+    >
+      <View style={[styles.disc, { width: discSize, height: discSize, borderRadius: discSize / 2 }]}>
+        <Ionicons name={icon} size={22} color={colors.primary} />
+      </View>
+      <View style={styles.column}>
+        <AppText variant="heading">{title}</AppText>
+        <AppText variant="caption" color={colors.textMuted}>
+          {text}
+        </AppText>
+      </View>
+      <Ionicons testID="link-card-chevron" name={chevron} size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  disc: { backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, minWidth: 0 },
+});
