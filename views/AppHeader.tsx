@@ -53,6 +53,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
               source={LOGO}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
+              accessible
               accessibilityRole="image"
               accessibilityLabel={t('brand')}
               style={styles.logo}

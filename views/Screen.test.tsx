@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
+import { AppText, RLM } from '../theme/AppText';
+import { Bullet } from './Bullet';
+import { EcgLine } from './EcgLine';
+import { Screen } from './Screen';
+
+function WhenReady({ children }: { children: ReactNode }) {
+  const { ready, toggleLang } = useI18n();
+  if (!ready) return null;
+  return (
+    <>
+      <Pressable testID="toggle-language" onPress={toggleLang} />
+      {children}
+    </>
+  );
+}
+
+async function renderIn(lang: Language, ui: ReactElement, bottomInset = 0) {
+  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: bottomInset, left: 0, right: 0 } }}
+    >
+      <I18nProvider>
+        <WhenReady>{ui}</WhenReady>
+      </I18nProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('toggle-language')).toBeTruthy());
+}
+
+const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+const contentStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+
+describe('Screen header', () => {
+  it('on a tab screen shows the logo at the start and no buttons', async () => {
+    await renderIn('en', <Screen title="History" subtitle="Saved assessments" />);
+    expect(screen.getByRole('image', { name: 'Corvanta' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('header')).toHaveTextContent('History');
+    expect(screen.getByText('Saved assessments')).toBeTruthy();
+  });
+
+  it('with back and close shows both buttons in place of the logo and calls each one', async () => {
+    const onBack = jest.fn();
+    const onClose = jest.fn();
+    await renderIn('en', <Screen title="Result" onBack={onBack} onClose={onClose} />);
+    expect(screen.queryByRole('image', { name: 'Corvanta' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Back' }).props.hitSlop).toBe(8);
+    expect(glyphs()).toEqual(['arrow-back', 'close']);
+  });
+
+  it('turns the back arrow to the start side when the language switches', async () => {
+    await renderIn('fa', <Screen title="Guide" onBack={() => undefined} />);
+    expect(glyphs()).toEqual(['arrow-forward']);
+    fireEvent.press(screen.getByTestId('toggle-language'));
+    await waitFor(() => expect(glyphs()).toEqual(['arrow-back']));
+    fireEvent.press(screen.getByTestId('toggle-language'));
+    await waitFor(() => expect(glyphs()).toEqual(['arrow-forward']));
+  });
+
+  it.each([
+    ['', 1],
+    [undefined, 1],
+    ['زیرعنوان', 2],
+  ])('with subtitle %j draws %d line(s) in the title block', async (subtitle, lines) => {
+    await renderIn('fa', <Screen title="عنوان" subtitle={subtitle} />);
+    expect(screen.UNSAFE_getAllByType(AppText)).toHaveLength(lines);
+  });
+
+  it('keeps a long title to one line with an ellipsis', async () => {
+    await renderIn('fa', <Screen title="عنوان" />);
+    const title = screen.getByText(`${RLM}عنوان`);
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('Screen content column', () => {
+  it.each([
+    [true, 0, 132],
+    [true, 34, 132],
+    [false, 0, 24],
+    [false, 34, 58],
+  ])('floating %s with bottom inset %d ends with %d of space', async (floating, inset, end) => {
+    await renderIn('en', <Screen title="T" floating={floating} />, inset);
+    expect(contentStyle()).toMatchObject({ padding: 16, gap: 16, paddingBottom: end });
+  });
+
+  it('closes the keyboard on drag and on taps on empty space, without a scroll indicator', async () => {
+    await renderIn('en', <Screen title="T" />);
+    expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({
+      keyboardShouldPersistTaps: 'handled',
+      keyboardDismissMode: 'on-drag',
+      automaticallyAdjustKeyboardInsets: true,
+      showsVerticalScrollIndicator: false,
+    });
+  });
+
+  it('hands its scroll view to the owner through scrollRef', async () => {
+    const ref = { current: null as ScrollView | null };
+    await renderIn('en', <Screen title="T" scrollRef={ref} />);
+    expect(ref.current).not.toBeNull();
+    expect(typeof ref.current?.scrollTo).toBe('function');
+  });
+});
+
+describe('EcgLine', () => {
+  const thick = require('../assets/images/ecg-thick.png');
+  const thin = require('../assets/images/ecg-thin.png');
+
+  it.each([
+    [undefined, thin],
+    [2.9, thin],
+    [3, thick],
+    [4, thick],
+  ])('stroke width %s picks the matching trace', async (strokeWidth, source) => {
+    await renderIn('en', <EcgLine strokeWidth={strokeWidth} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(source);
+  });
+
+  it('is tinted, stretched and hidden from accessibility', async () => {
+    await renderIn('en', <EcgLine color="#BB0B23" opacity={0.22} height={64} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({ resizeMode: 'stretch', accessible: false, importantForAccessibility: 'no-hide-descendants' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ tintColor: '#BB0B23', opacity: 0.22, height: 64, width: '100%' });
+  });
+});
+
+describe('Bullet', () => {
+  it('draws the text beside a 6-wide dot that sits on the first line', async () => {
+    await renderIn('en', <Bullet text="Check blood pressure yearly" />);
+    const text = screen.getByText('Check blood pressure yearly');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flex: 1, marginStart: 10, fontSize: 15, lineHeight: 27 });
+  });
+});
