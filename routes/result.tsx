@@ -1,13 +1,67 @@
-import { View } from 'react-native';
+import { Redirect, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
+import { getRiskCategory } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
+import { useAssessment } from '../store/AssessmentProvider';
 import { AppText } from '../theme/AppText';
+import { colors, spacing } from '../theme';
+import { PatientSummary } from '../views/PatientSummary';
+import { PrimaryButton } from '../views/PrimaryButton';
+import { RecommendationCard, type GuideTarget } from '../views/RecommendationCard';
+import { IdentityRow } from '../views/result/IdentityRow';
+import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
+import { Screen } from '../views/Screen';
 
 export default function ResultScreen() {
   const { t } = useI18n();
+  const { current } = useAssessment();
+  const router = useRouter();
+
+  // Opened directly, or after the current record was deleted: nothing to show.
+  if (!current) return <Redirect href="/" />;
+
+  const { input, result } = current;
+  const category = getRiskCategory(result.iran);
+  const originalCategory = getRiskCategory(result.original);
+
+  const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
+
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <AppText variant="title">{t('titleResult')}</AppText>
-    </View>
+    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => router.navigate('/')}>
+      <IdentityRow name={current.name} createdAt={current.createdAt} />
+      <MainRiskCard iran={result.iran} />
+      <OriginalRiskCard original={result.original} />
+      <RecommendationCard
+        category={category}
+        originalCategory={originalCategory}
+        input={input}
+        result={result}
+        onOpenGuide={openGuide}
+      />
+      <PatientSummary input={input} result={result} />
+      <AppText variant="caption" color={colors.textMuted}>
+        {t('resultNote')}
+      </AppText>
+      <View style={styles.actions}>
+        <PrimaryButton
+          variant="ghost"
+          icon="book-outline"
+          title={t('openGuide')}
+          onPress={() => openGuide({ category })}
+        />
+        <PrimaryButton
+          variant="solid"
+          icon="add-circle-outline"
+          title={t('newAssessment')}
+          onPress={() => router.navigate('/assess')}
+        />
+      </View>
+      {/* Sponsor banners go here, last on the screen: <SponsorBanners showTitle /> */}
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { gap: spacing.sm },
+});

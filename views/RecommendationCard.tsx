@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { GUIDE } from '../content/guide';
+import type { AssessmentInput } from '../engine/form';
+import { getPatientNotes } from '../engine/patientNotes';
+import type { RiskCategory, RiskResult } from '../engine/risk';
+import { useI18n } from '../i18n/I18nProvider';
+import { AppText } from '../theme/AppText';
+import { colors, fonts, radius, spacing } from '../theme';
+import { Bullet } from './Bullet';
+import { CategoryDetails } from './CategoryDetails';
+import { LinkRow } from './LinkRow';
+import { fillCategory, noteStatements, noteValues } from './noteStatements';
+import { cardStyles } from './result/cardStyle';
+import { RISK_LABEL_KEY } from './RiskChip';
+import { StatementList } from './StatementList';
+
+/** Where a link of the card opens the guide: on a category, or on a section by id. */
+export type GuideTarget = { category: RiskCategory } | { open: string };
+
+export interface RecommendationCardProps {
+  category: RiskCategory;
+  originalCategory: RiskCategory;
+  input: AssessmentInput;
+  result: RiskResult;
+  onOpenGuide: (target: GuideTarget) => void;
+}
+
+// Warning tones of the patient-notes box and the neutral fill of the also-check box.
+const NOTE_TONES = { fill: '#FFF7ED', rim: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
+const CHECK_FILL = '#F8FAFC';
+
+export function RecommendationCard({ category, originalCategory, input, result, onOpenGuide }: RecommendationCardProps) {
+  const { lang, t } = useI18n();
+  const { reco } = GUIDE[lang];
+  const notes = getPatientNotes(input, result);
+  const openSection = (open: string) => () => onOpenGuide({ open });
+
+  return (
+    <View style={[cardStyles.card, styles.stack]} testID="recommendation-card">
+      <View style={styles.row}>
+        <View style={styles.disc}>
+          <Ionicons name="medical-outline" size={20} color={colors.primary} />
+        </View>
+        <AppText variant="heading" style={styles.grow}>
+          {reco.title}
+        </AppText>
+      </View>
+      <AppText variant="caption" color={colors.textMuted}>
+        {reco.applies}
+      </AppText>
+
+      <View style={styles.block}>
+        <AppText medium color={colors.textMuted}>
+          {reco.byRisk}
+        </AppText>
+        <CategoryDetails category={category} />
+        <LinkRow label={reco.fullDetails} onPress={() => onOpenGuide({ category })} />
+      </View>
+
+      {originalCategory !== category ? (
+        <View style={[styles.box, styles.differs]} testID="reco-differs">
+          <View style={styles.topRow}>
+            <Ionicons name="swap-horizontal" size={18} color={colors.primary} style={styles.glyph} />
+            <AppText variant="caption" style={styles.grow}>
+              {fillCategory(t('recoOriginalDiffers'), t(RISK_LABEL_KEY[originalCategory]))}
+            </AppText>
+          </View>
+          <LinkRow label={t('recoViewCategory')} onPress={() => onOpenGuide({ category: originalCategory })} />
+        </View>
+      ) : null}
+
+      {notes.length > 0 ? (
+        <View style={[styles.box, styles.notes]} testID="reco-notes">
+          <View style={styles.row}>
+            <Ionicons name="alert-circle" size={20} color={NOTE_TONES.icon} />
+            <AppText color={NOTE_TONES.title} style={[styles.bold, styles.grow]}>
+              {reco.patientNotes}
+            </AppText>
+          </View>
+          {notes.map((note) => (
+            <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
+              <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold}>
+                {reco.flagTitles[note.topic]}
+              </AppText>
+              <StatementList statements={noteStatements(note, reco)} color={NOTE_TONES.text} values={noteValues(note, lang)} />
+              {note.guideSection ? (
+                <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={[styles.box, styles.check]} testID="reco-also-check">
+        <View style={styles.row}>
+          <Ionicons name="checkbox-outline" size={20} color={colors.primary} />
+          <AppText style={[styles.bold, styles.grow]}>{reco.alsoCheck}</AppText>
+        </View>
+        {reco.alsoCheckItems.map((item) => (
+          <Bullet key={item} text={item} />
+        ))}
+        <LinkRow label={reco.enhancersLink} onPress={openSection('enhancers')} />
+      </View>
+
+      <AppText variant="caption" color={colors.textMuted}>
+        {reco.source}
+      </AppText>
+    </View>
+  );
+}
+
+const DISC = 36;
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  glyph: { marginTop: 2 },
+  grow: { flex: 1 },
+  bold: { fontFamily: fonts.bold },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { gap: spacing.sm },
+  box: { borderRadius: radius.md, padding: 12, gap: spacing.sm },
+  differs: { backgroundColor: colors.primarySoft },
+  notes: { backgroundColor: NOTE_TONES.fill, borderWidth: 1, borderColor: NOTE_TONES.rim },
+  note: { gap: spacing.xs },
+  check: { backgroundColor: CHECK_FILL, borderWidth: 1, borderColor: colors.border },
+});

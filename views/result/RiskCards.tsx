@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getRiskCategory } from '../../engine/risk';
+import { useI18n } from '../../i18n/I18nProvider';
+import { AppText } from '../../theme/AppText';
+import { colors, riskText, spacing } from '../../theme';
+import { RiskChip } from '../RiskChip';
+import { RiskGauge } from '../RiskGauge';
+import { formatPercent } from '../resultFormat';
+import { cardStyles } from './cardStyle';
+
+/** The recalibrated risk: value, chip and gauge, all from the exact percent. */
+export function MainRiskCard({ iran }: { iran: number }) {
+  const { t } = useI18n();
+  const category = getRiskCategory(iran);
+  return (
+    <View style={[cardStyles.card, styles.stack]} testID="result-main">
+      <AppText medium color={colors.textMuted}>
+        {t('resultIran')}
+      </AppText>
+      <View style={styles.valueRow}>
+        <AppText variant="display" color={riskText[category]} style={styles.bigValue} testID="result-iran">
+          {formatPercent(iran)}
+        </AppText>
+        <RiskChip category={category} />
+      </View>
+      <AppText variant="caption" color={colors.textMuted}>
+        {t('gaugeTitle')}
+      </AppText>
+      <RiskGauge riskPercent={iran} />
+    </View>
+  );
+}
+
+/** The uncalibrated PREVENT estimate with its own category. */
+export function OriginalRiskCard({ original }: { original: number }) {
+  const { t } = useI18n();
+  return (
+    <View style={[cardStyles.card, styles.row]} testID="result-original">
+      <View style={styles.start}>
+        <AppText medium color={colors.textMuted}>
+          {t('resultOrig')}
+        </AppText>
+        <RiskChip category={getRiskCategory(original)} />
+      </View>
+      <AppText variant="title" style={styles.ltr} testID="result-orig">
+        {formatPercent(original)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.sm },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  // Percentages read left to right in both languages.
+  bigValue: { fontSize: 44, lineHeight: 58, writingDirection: 'ltr' },
+  ltr: { writingDirection: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  start: { flex: 1, gap: spacing.xs },
+});
