@@ -1,0 +1,163 @@
+// Writes phone-sized PNGs of every screen in both languages into screenshots/ for review.
+// Usage: npm run screenshots [-- --skip-export]   (env: DIST_DIR, E2E_PORT, CHROMIUM_PATH)
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const DIST_DIR = process.env.DIST_DIR ?? 'dist';
+const PORT = Number(process.env.E2E_PORT ?? 8123);
+const OUT_DIR = 'screenshots';
+const BASE = `http://127.0.0.1:${PORT}`;
+const SKIP_EXPORT = process.argv.includes('--skip-export') || process.env.SCREENSHOTS_SKIP_EXPORT === '1';
+
+/** Every route to photograph as it first appears; extend here. */
+export const ROUTES = [
+  { name: 'home', path: '/' },
+  { name: 'about', path: '/about' },
+  { name: 'assess', path: '/assess' },
+  { name: 'history', path: '/history' },
+  { name: 'result', path: '/result' },
+  { name: 'guide', path: '/guide' },
+  { name: 'terms', path: '/terms' },
+];
+
+const LANGS = ['fa', 'en'];
+
+// A valid patient, by field id; filled through the form's labels.
+const VALID_PATIENT = { age: '55', height: '170', weight: '75', chol: '210', hdl: '45', sbp: '135', scr: '1.0' };
+const YES_NO_FIELDS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'];
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+// The dictionaries are TypeScript; tsx reads them so labels are looked up by key, as the app does.
+function loadDictionaries() {
+  const code = "import { en } from './i18n/en'; import { fa } from './i18n/fa'; process.stdout.write(JSON.stringify({ en, fa }));";
+  const out = execFileSync('npx', ['tsx', '-e', code], { encoding: 'utf8' });
+  return JSON.parse(out);
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(BASE);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server on ${BASE} did not start`);
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  // Let entry animations and gliding markers come to rest before the shot.
+  await page.waitForTimeout(700);
+}
+
+async function shoot(page, file) {
+  await settle(page);
+  await page.screenshot({ path: join(OUT_DIR, file), fullPage: false });
+  process.stdout.write(`${OUT_DIR}/${file}\n`);
+}
+
+async function openIn(browser, lang) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+  return { context, page: await context.newPage() };
+}
+
+async function calculateEmpty(page, dict) {
+  const button = page.getByRole('button', { name: dict.calc });
+  if ((await button.count()) === 0) return false;
+  await button.first().click();
+  return true;
+}
+
+async function fillValid(page, dict) {
+  const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict.male });
+  if ((await sex.count()) === 0) return false;
+  await sex.click();
+  for (const [field, value] of Object.entries(VALID_PATIENT)) {
+    await page.getByRole('textbox', { name: dict[`field_${field}`] }).first().fill(value, { timeout: 3000 });
+  }
+  for (const field of YES_NO_FIELDS) {
+    await page.getByRole('radiogroup', { name: dict[`field_${field}`] }).getByRole('radio', { name: dict.no }).click({ timeout: 3000 });
+  }
+  await page.getByRole('button', { name: dict.calc }).first().click();
+  await page.waitForURL('**/result', { timeout: 5000 });
+  return true;
+}
+
+async function main() {
+  if (!SKIP_EXPORT) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], { EXPO_OFFLINE: '1', CI: '1' });
+  }
+  mkdirSync(OUT_DIR, { recursive: true });
+  const dictionaries = loadDictionaries();
+
+  const server = spawn('node', ['scripts/serve-dist.mjs'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DIST_DIR, E2E_PORT: String(PORT) },
+  });
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  let browser;
+  try {
+    await waitForServer();
+    browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    for (const lang of LANGS) {
+      const dict = dictionaries[lang];
+      for (const route of ROUTES) {
+        const { context, page } = await openIn(browser, lang);
+        await page.goto(BASE + route.path);
+        await shoot(page, `${lang}-${route.name}.png`);
+        await context.close();
+      }
+
+      const empty = await openIn(browser, lang);
+      await empty.page.goto(`${BASE}/assess`);
+      await settle(empty.page);
+      if (await calculateEmpty(empty.page, dict)) await shoot(empty.page, `${lang}-assess-errors.png`);
+      else process.stdout.write(`skipped ${lang}-assess-errors: no Calculate button\n`);
+      await empty.context.close();
+
+      const filled = await openIn(browser, lang);
+      await filled.page.goto(`${BASE}/assess`);
+      await settle(filled.page);
+      try {
+        if (await fillValid(filled.page, dict)) await shoot(filled.page, `${lang}-result-filled.png`);
+        else process.stdout.write(`skipped ${lang}-result-filled: form not found\n`);
+      } catch (error) {
+        process.stdout.write(`skipped ${lang}-result-filled: ${String(error).split('\n')[0]}\n`);
+      }
+      await filled.context.close();
+    }
+  } finally {
+    await browser?.close();
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error.stack ?? error}\n`);
+  process.exit(1);
+});
