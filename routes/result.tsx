@@ -12,6 +12,7 @@ import { RecommendationCard, type GuideTarget } from '../views/RecommendationCar
 import { IdentityRow } from '../views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
 import { Screen } from '../views/Screen';
+import { SponsorBanners } from '../views/SponsorBanners';
 
 export default function ResultScreen() {
   const { t } = useI18n();
@@ -57,7 +58,7 @@ export default function ResultScreen() {
           onPress={() => router.navigate('/assess')}
         />
       </View>
-      {/* Sponsor banners go here, last on the screen: <SponsorBanners showTitle /> */}
+      <SponsorBanners showTitle />
     </Screen>
   );
 }
