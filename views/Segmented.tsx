@@ -19,14 +19,24 @@ export interface SegmentedProps<V extends string> {
   error?: string;
   /** the owner's layout for the whole control, e.g. a fixed width */
   style?: StyleProp<ViewStyle>;
+  /** names the group for screen readers when the owner draws the label itself */
+  groupLabel?: string;
 }
 
 /** Mutually exclusive options of equal width on a grey track. */
-export function Segmented<V extends string>({ label, options, value, onChange, error, style }: SegmentedProps<V>) {
+export function Segmented<V extends string>({
+  label,
+  options,
+  value,
+  onChange,
+  error,
+  style,
+  groupLabel,
+}: SegmentedProps<V>) {
   return (
     <View style={[styles.field, style]}>
       {label ? <AppText medium>{label}</AppText> : null}
-      <View style={[styles.track, error ? styles.trackError : null]} role="radiogroup" aria-label={label}>
+      <View style={[styles.track, error ? styles.trackError : null]} role="radiogroup" aria-label={label ?? groupLabel}>
         {options.map((option) => (
           <Segment
             key={option.value}

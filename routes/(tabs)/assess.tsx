@@ -1,13 +1,94 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
+import { EMPTY_FORM, type FormErrors, type FormState } from '../../engine/form';
+import { validateForm } from '../../engine/validation';
 import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
+import { useAssessment } from '../../store/AssessmentProvider';
+import { spacing } from '../../theme';
+import { BasicSection } from '../../views/assess/BasicSection';
+import { ErrorBanner } from '../../views/assess/ErrorBanner';
+import { ExtraSection } from '../../views/assess/ExtraSection';
+import { scrollTargetFor, withoutError, type SectionOffsets, type SetValue } from '../../views/assess/formErrors';
+import { HistorySection } from '../../views/assess/HistorySection';
+import { IntroLine } from '../../views/assess/IntroLine';
+import { LabsSection } from '../../views/assess/LabsSection';
+import { PrimaryButton } from '../../views/PrimaryButton';
+import { Screen } from '../../views/Screen';
 
 export default function AssessScreen() {
   const { t } = useI18n();
+  const { submit } = useAssessment();
+  const router = useRouter();
+
+  const [form, setForm] = useState<FormState>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [name, setName] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  // Kept out of state: a new layout must not redraw the screen.
+  const offsets = useRef<SectionOffsets>({ basic: 0, labs: 0 });
+
+  const setValue: SetValue = useCallback((key, value) => {
+    setForm((prev) => ({ ...prev, [key]: value }));
+    // Any change clears that field's error alone; the rest wait for the next Calculate.
+    setErrors((prev) => withoutError(prev, key));
+  }, []);
+
+  const onBasicLayout = useCallback((e: LayoutChangeEvent) => {
+    offsets.current.basic = e.nativeEvent.layout.y;
+  }, []);
+  const onLabsLayout = useCallback((e: LayoutChangeEvent) => {
+    offsets.current.labs = e.nativeEvent.layout.y;
+  }, []);
+
+  const onCalculate = () => {
+    const outcome = validateForm(form);
+    if (!outcome.ok) {
+      setErrors(outcome.errors);
+      scrollRef.current?.scrollTo({ y: scrollTargetFor(outcome.errors, offsets.current), animated: true });
+      return;
+    }
+    setErrors({});
+    Keyboard.dismiss();
+    submit(outcome.input, name);
+    router.push('/result');
+  };
+
+  const onReset = () => {
+    setForm(EMPTY_FORM);
+    setName('');
+    setErrors({});
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  const hasErrors = Object.keys(errors).length > 0;
+
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <AppText variant="title">{t('titleAssessment')}</AppText>
-    </View>
+    <Screen title={t('titleAssessment')} subtitle={t('brand')} scrollRef={scrollRef}>
+      <IntroLine text={t('heroDesc')} />
+      <BasicSection
+        form={form}
+        errors={errors}
+        setValue={setValue}
+        name={name}
+        onNameChange={setName}
+        onLayout={onBasicLayout}
+      />
+      <LabsSection form={form} errors={errors} setValue={setValue} onLayout={onLabsLayout} />
+      <HistorySection form={form} setValue={setValue} />
+      <ExtraSection form={form} setValue={setValue} />
+      {hasErrors ? <ErrorBanner text={t('formHasErrors')} /> : null}
+      <View style={styles.actions}>
+        <PrimaryButton title={t('calc')} icon="calculator" onPress={onCalculate} style={styles.calculate} />
+        <PrimaryButton title={t('reset')} variant="ghost" onPress={onReset} style={styles.reset} />
+      </View>
+    </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: spacing.sm + 4 },
+  calculate: { flex: 2 },
+  reset: { flex: 1 },
+});

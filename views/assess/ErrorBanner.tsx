@@ -1,0 +1,33 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { radius, risk, spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { ERROR_FILL, ERROR_RIM } from '../formColors';
+
+/** Shown above the buttons while any field is in error. */
+export function ErrorBanner({ text }: { text: string }) {
+  return (
+    <View style={styles.box} role="alert">
+      <Ionicons name="alert-circle" size={18} color={risk.high} />
+      <AppText variant="caption" medium color={risk.high} style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: ERROR_FILL,
+    borderColor: ERROR_RIM,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md - 2,
+    paddingVertical: spacing.sm + 2,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { FormState } from '../../engine/form';
+import { useI18n } from '../../i18n/I18nProvider';
+import { spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { FormSection } from '../FormSection';
+import { Segmented } from '../Segmented';
+import type { SetValue } from './formErrors';
+
+type Fact = 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn';
+
+const FACTS: readonly Fact[] = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'];
+
+export interface HistorySectionProps {
+  form: FormState;
+  setValue: SetValue;
+}
+
+/** The four yes/no facts, each with "No" first. */
+export function HistorySection({ form, setValue }: HistorySectionProps) {
+  const { t } = useI18n();
+  const options = [
+    { value: 'no', label: t('no') },
+    { value: 'yes', label: t('yes') },
+  ] as const;
+  return (
+    <FormSection title={t('sectionHistory')} icon="medkit-outline">
+      {FACTS.map((fact) => (
+        <View key={fact} style={styles.row}>
+          <AppText medium style={styles.label}>
+            {t(`field_${fact}`)}
+          </AppText>
+          <Segmented
+            options={options}
+            value={form[fact] ? 'yes' : 'no'}
+            onChange={(choice) => setValue(fact, choice === 'yes')}
+            style={styles.choice}
+            groupLabel={t(`field_${fact}`)}
+          />
+        </View>
+      ))}
+    </FormSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
+  label: { flex: 1 },
+  choice: { width: 132 },
+});

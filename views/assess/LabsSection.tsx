@@ -1,0 +1,28 @@
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { FormErrors, FormState } from '../../engine/form';
+import type { NumericField } from '../../engine/risk';
+import { useI18n } from '../../i18n/I18nProvider';
+import { FormSection } from '../FormSection';
+import type { SetValue } from './formErrors';
+import { MeasureField } from './MeasureField';
+
+const LAB_FIELDS: readonly NumericField[] = ['chol', 'hdl', 'sbp', 'scr'];
+
+export interface LabsSectionProps {
+  form: FormState;
+  errors: FormErrors;
+  setValue: SetValue;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+export function LabsSection({ form, errors, setValue, onLayout }: LabsSectionProps) {
+  const { t } = useI18n();
+  return (
+    <FormSection title={t('sectionLabs')} icon="flask-outline" onLayout={onLayout}>
+      {LAB_FIELDS.map((field) => (
+        <MeasureField key={field} field={field} value={form[field]} errors={errors} setValue={setValue} />
+      ))}
+    </FormSection>
+  );
+}

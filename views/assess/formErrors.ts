@@ -1,0 +1,36 @@
+import type { FormErrors, FormState } from '../../engine/form';
+
+/** The one way a control changes the form. */
+export type SetValue = <K extends keyof FormState>(key: K, value: FormState[K]) => void;
+
+/** Offsets of the first two section cards inside the scrolling column. */
+export interface SectionOffsets {
+  basic: number;
+  labs: number;
+}
+
+/** Fields drawn in the basic section; an error in any of them wins over lab errors. */
+export const BASIC_FIELDS: readonly (keyof FormState)[] = ['sex', 'education', 'age', 'height', 'weight'];
+
+/** Room left above a section's card when the column scrolls to it. */
+export const SCROLL_MARGIN = 8;
+
+/** Where the column scrolls after a failed Calculate: the first section holding an error. */
+export function scrollTargetFor(errors: FormErrors, offsets: SectionOffsets): number {
+  const inBasic = BASIC_FIELDS.some((key) => errors[key] !== undefined);
+  return Math.max(0, (inBasic ? offsets.basic : offsets.labs) - SCROLL_MARGIN);
+}
+
+/** The error map without `key`; the same map when it held no entry, so nothing redraws. */
+export function withoutError(errors: FormErrors, key: keyof FormState): FormErrors {
+  if (!(key in errors)) return errors;
+  const next = { ...errors };
+  delete next[key];
+  return next;
+}
+
+/** The translated message of a field's error, or nothing. */
+export function errorText(errors: FormErrors, key: keyof FormState, t: (key: string) => string): string | undefined {
+  const messageKey = errors[key];
+  return messageKey ? t(messageKey) : undefined;
+}
