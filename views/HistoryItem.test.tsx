@@ -1,0 +1,124 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { translate } from '../i18n/I18nProvider';
+import type { Language } from '../i18n/languages';
+import type { Assessment } from '../store/types';
+import { colors, riskSoft, riskText } from '../theme';
+import { LRM, RLM } from '../theme/AppText';
+import { HistoryItem } from './HistoryItem';
+import { renderInApp } from './history/renderInApp';
+import { makeRecord } from './history/testRecords';
+
+const noop = () => undefined;
+
+function renderItem(record: Assessment, lang: Language = 'en', confirming = false, handlers: Partial<Record<string, () => void>> = {}) {
+  return renderInApp(
+    <HistoryItem
+      record={record}
+      confirming={confirming}
+      onOpen={handlers.onOpen ?? noop}
+      onAskDelete={handlers.onAskDelete ?? noop}
+      onCancelDelete={handlers.onCancelDelete ?? noop}
+      onConfirmDelete={handlers.onConfirmDelete ?? noop}
+    />,
+    lang,
+  );
+}
+
+const styleOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('HistoryItem', () => {
+  it.each<[Language, string, string, string]>([
+    ['en', '1 Jan 2025 · 09:05', 'Male · 54', ''],
+    ['fa', '۱۲ دی ۱۴۰۳ - ۰۹:۰۵', 'مرد · 54', RLM],
+  ])('in %s shows the date by the language and keeps badge and age in Western digits', async (lang, date, facts, mark) => {
+    await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
+    expect(screen.getByText(`${mark}${date}`)).toBeTruthy();
+    expect(screen.getByText(`${mark}${facts}`)).toBeTruthy();
+    // the badge is laid out left to right, so in Persian it carries the left-to-right mark
+    const badge = within(screen.getByTestId('risk-badge')).getByText(`${lang === 'fa' ? LRM : ''}12.3%`);
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ writingDirection: 'ltr' });
+  });
+
+  it('shows a named record in the text colour', async () => {
+    await renderItem(makeRecord({ name: 'Ali R.' }));
+    expect(styleOf('Ali R.')).toMatchObject({ color: colors.text });
+    expect(screen.getByText('Ali R.').props.numberOfLines).toBe(1);
+  });
+
+  it.each<[Language]>([['en'], ['fa']])('in %s shows a record without a name as unnamed, muted, first in its label', async (lang) => {
+    await renderItem(makeRecord({ name: undefined }), lang);
+    const unnamed = translate(lang, 'unnamed');
+    expect(styleOf(new RegExp(`^.?${unnamed}$`))).toMatchObject({ color: colors.textMuted });
+    const main = screen.getAllByRole('button')[0];
+    expect(main.props.accessibilityLabel.startsWith(`${unnamed}, `)).toBe(true);
+  });
+
+  it('names its main area by name, date, risk and send state', async () => {
+    await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }));
+    expect(screen.getByRole('button', { name: 'Ali R., 1 Jan 2025 · 09:05, 12.3%, Waiting to send' })).toBeTruthy();
+  });
+
+  it('takes the category from the exact risk: 9.96 reads 10.0% in the intermediate colours', async () => {
+    await renderItem(makeRecord({ iran: 9.96 }));
+    const badge = screen.getByTestId('risk-badge');
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: riskSoft.intermediate });
+    expect(StyleSheet.flatten(within(badge).getByText('10.0%').props.style)).toMatchObject({ color: riskText.intermediate });
+    expect(within(screen.getByTestId('risk-chip')).getByText(translate('en', 'riskIntermediate'))).toBeTruthy();
+  });
+
+  it.each<['male' | 'female', string]>([
+    ['female', 'Female · 54'],
+    ['male', 'Male · 54'],
+  ])('a %s record shows %s', async (sex, text) => {
+    await renderItem(makeRecord({ input: { sex } }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string | undefined, Assessment['sync'], string | null]>([
+    ['u-1', 'pending', 'Waiting to send'],
+    ['u-1', 'synced', 'Sent'],
+    ['u-1', 'rejected', null],
+    [undefined, undefined, null],
+  ])('with uid %j and state %j shows the send state %j', async (uid, sync, shown) => {
+    await renderItem(makeRecord({ uid, sync }));
+    if (shown === null) {
+      expect(screen.queryByTestId('sync-state')).toBeNull();
+      expect(screen.queryByText(/^(Sent|Waiting to send)$/)).toBeNull();
+    } else {
+      const state = within(screen.getByTestId('sync-state')).getByText(shown);
+      expect(StyleSheet.flatten(state.props.style)).toMatchObject({ color: colors.textMuted });
+    }
+  });
+
+  it('without confirmation has no strip; its controls report taps', async () => {
+    const onOpen = jest.fn();
+    const onAskDelete = jest.fn();
+    await renderItem(makeRecord({ name: 'Ali R.' }), 'en', false, { onOpen, onAskDelete });
+    expect(screen.queryByTestId('delete-strip')).toBeNull();
+    expect(screen.queryByText('Delete this assessment?')).toBeNull();
+    const trash = screen.getByRole('button', { name: 'Delete this assessment' });
+    expect(trash.props.hitSlop).toBe(8);
+    fireEvent.press(screen.getByText('Ali R.'));
+    fireEvent.press(trash);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onAskDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('while confirming adds the strip, whose cancel and delete report taps', async () => {
+    const onCancelDelete = jest.fn();
+    const onConfirmDelete = jest.fn();
+    const onOpen = jest.fn();
+    await renderItem(makeRecord({ name: 'Ali R.' }), 'en', true, { onCancelDelete, onConfirmDelete, onOpen });
+    const strip = within(screen.getByTestId('delete-strip'));
+    expect(strip.getByText('Delete this assessment?')).toBeTruthy();
+    fireEvent.press(strip.getByRole('button', { name: 'Cancel' }));
+    expect(onCancelDelete).toHaveBeenCalledTimes(1);
+    fireEvent.press(strip.getByRole('button', { name: 'Delete' }));
+    expect(onConfirmDelete).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+    // the first row is unchanged
+    expect(screen.getByText('Ali R.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getRiskCategory } from '../engine/risk';
+import { formatDateTime } from '../i18n/dateTime';
+import { useI18n } from '../i18n/I18nProvider';
+import type { Assessment } from '../store/types';
+import { colors, radius, risk, spacing } from '../theme';
+import { AppText } from '../theme/AppText';
+import { cardLook } from './Card';
+import { RiskBadge } from './history/RiskBadge';
+import { displayName, riskPercentText, syncLabelKey } from './history/recordText';
+import { RiskChip } from './RiskChip';
+
+export interface HistoryItemProps {
+  record: Assessment;
+  /** this card's delete confirmation is open */
+  confirming: boolean;
+  onOpen: () => void;
+  onAskDelete: () => void;
+  onCancelDelete: () => void;
+  onConfirmDelete: () => void;
+}
+
+const DANGER_FILL = '#FEF2F2';
+const DANGER_LINE = '#FECACA';
+const DANGER_TEXT = '#7F1D1D';
+const HIT_SLOP = 8;
+
+export function HistoryItem({ record, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+  const { t, lang } = useI18n();
+  const category = getRiskCategory(record.result.iran);
+  const name = displayName(record, t);
+  const date = formatDateTime(record.createdAt, lang);
+  const riskText = riskPercentText(record.result.iran);
+  const syncKey = syncLabelKey(record);
+  const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
+  const a11yLabel = [name, date, riskText, syncKey ? t(syncKey) : null].filter(Boolean).join(', ');
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel}
+          onPress={onOpen}
+          style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
+        >
+          <RiskBadge percent={record.result.iran} />
+          <View style={styles.info}>
+            <AppText medium numberOfLines={1} ellipsizeMode="tail" color={record.name ? colors.text : colors.textMuted}>
+              {name}
+            </AppText>
+            <View style={styles.dateLine}>
+              <AppText variant="caption" color={colors.textMuted}>
+                {date}
+              </AppText>
+              {syncKey ? (
+                <View testID="sync-state" style={styles.sync}>
+                  <Ionicons
+                    name={syncKey === 'syncSent' ? 'cloud-done-outline' : 'cloud-upload-outline'}
+                    size={12}
+                    color={colors.textMuted}
+                  />
+                  <AppText variant="caption" color={colors.textMuted} style={styles.syncText}>
+                    {t(syncKey)}
+                  </AppText>
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.factsLine}>
+              <RiskChip category={category} />
+              <AppText variant="caption" color={colors.textMuted}>
+                {`${sexLabel} · ${record.input.age}`}
+              </AppText>
+            </View>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('deleteOne')}
+          hitSlop={HIT_SLOP}
+          onPress={onAskDelete}
+          style={({ pressed }) => [styles.trash, pressed && styles.trashPressed]}
+        >
+          <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
+        </Pressable>
+      </View>
+      {confirming ? (
+        <View testID="delete-strip" style={styles.strip}>
+          <AppText variant="caption" medium color={DANGER_TEXT} style={styles.stripText}>
+            {t('deleteOneConfirm')}
+          </AppText>
+          <Pressable accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
+            <AppText variant="caption" medium>
+              {t('cancel')}
+            </AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onConfirmDelete} style={[styles.pill, styles.delete]}>
+            <AppText variant="caption" medium color={colors.white}>
+              {t('delete')}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardLook, padding: 12, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  mainPressed: { opacity: 0.8 },
+  info: { flex: 1, minWidth: 0, gap: 2 },
+  dateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
+  sync: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  syncText: { fontSize: 11, lineHeight: 18 },
+  factsLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  trash: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  trashPressed: { opacity: 0.6 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: DANGER_LINE,
+    backgroundColor: DANGER_FILL,
+  },
+  stripText: { flex: 1 },
+  pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14 },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  delete: { backgroundColor: risk.high },
+});

@@ -1,0 +1,53 @@
+import type { Language } from '../../i18n/languages';
+import type { Assessment } from '../../store/types';
+import { countText, displayName, riskPercentText, syncLabelKey } from './recordText';
+
+describe('countText', () => {
+  it.each<[Language, number, string]>([
+    ['en', 12, 'Assessments: 12'],
+    ['fa', 12, 'Assessments: ۱۲'],
+    ['en', 1, 'Assessments: 1'],
+    ['fa', 300, 'Assessments: ۳۰۰'],
+    ['fa', 0, 'Assessments: ۰'],
+  ])('%s with %i records reads %s', (lang, count, text) => {
+    expect(countText('Assessments', count, lang)).toBe(text);
+  });
+});
+
+describe('riskPercentText', () => {
+  it.each([
+    [12.345, '12.3%'],
+    [9.96, '10.0%'],
+    [2.95, '3.0%'],
+    [0.04, '0.0%'],
+    [45, '45.0%'],
+  ])('%d reads %s', (value, text) => {
+    expect(riskPercentText(value)).toBe(text);
+  });
+});
+
+describe('displayName', () => {
+  const t = (key: string) => `<${key}>`;
+  it.each<[string | undefined, string]>([
+    ['Ali R.', 'Ali R.'],
+    [undefined, '<unnamed>'],
+    ['', '<unnamed>'],
+  ])('%j shows %s', (name, shown) => {
+    expect(displayName({ name }, t)).toBe(shown);
+  });
+});
+
+describe('syncLabelKey', () => {
+  it.each<[string | undefined, Assessment['sync'] | 'other', ReturnType<typeof syncLabelKey>]>([
+    ['u-1', 'pending', 'syncPending'],
+    ['u-1', 'synced', 'syncSent'],
+    ['u-1', 'rejected', undefined],
+    ['u-1', undefined, undefined],
+    ['u-1', 'other', undefined],
+    [undefined, 'pending', undefined],
+    [undefined, 'synced', undefined],
+    ['', 'synced', undefined],
+  ])('uid %j with %j shows %j', (uid, sync, key) => {
+    expect(syncLabelKey({ uid, sync: sync as Assessment['sync'] })).toBe(key);
+  });
+});

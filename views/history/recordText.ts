@@ -1,0 +1,30 @@
+import { toPersianDigitsPlain } from '../../i18n/digits';
+import type { Language } from '../../i18n/languages';
+import type { Assessment } from '../../store/types';
+
+/** The Iran-calibrated risk with one decimal and "%", Western digits in both languages. */
+export function riskPercentText(iran: number): string {
+  return `${iran.toFixed(1)}%`;
+}
+
+/** Dictionary key of the name shown for a record. */
+export function displayName(record: Pick<Assessment, 'name'>, t: (key: string) => string): string {
+  return record.name ? record.name : t('unnamed');
+}
+
+/**
+ * Dictionary key of the record's send state, or undefined for a record that will never be
+ * sent (no uid, refused by the server, or a state that is not known).
+ */
+export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>): 'syncSent' | 'syncPending' | undefined {
+  if (!record.uid) return undefined;
+  if (record.sync === 'synced') return 'syncSent';
+  if (record.sync === 'pending') return 'syncPending';
+  return undefined;
+}
+
+/** "Assessments: 12"; in Persian the number takes Persian digits. */
+export function countText(label: string, count: number, lang: Language): string {
+  const number = String(Math.trunc(count));
+  return `${label}: ${lang === 'fa' ? toPersianDigitsPlain(number) : number}`;
+}
