@@ -75,7 +75,8 @@ async function start(lang: Language, options: { layout?: () => ReactElement; ins
 }
 
 const tab = (lang: Language, key: string) => screen.getByRole('tab', { name: translate(lang, key) });
-const isSelected = (lang: Language, key: string) => tab(lang, key).props.accessibilityState?.selected === true;
+const isSelected = (lang: Language, key: string) =>
+  screen.queryByRole('tab', { name: translate(lang, key), selected: true }) !== null;
 
 beforeEach(() => {
   tabPresses.length = 0;

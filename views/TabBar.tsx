@@ -91,7 +91,7 @@ function SideTab({ spec, label, selected, onPress }: SlotProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       onFocus={onFocus}
@@ -122,7 +122,7 @@ function CentreTab({ label, selected, onPress }: SlotProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       onFocus={onFocus}
