@@ -1,16 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fonts } from '../theme';
 import { RLM } from '../theme/AppText';
-import { renderInLanguage } from './guide/renderInLanguage';
+import { flat, renderInLanguage, textOf } from './guide/renderInLanguage';
 import { RichText } from './RichText';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
-
-type Node = ReactTestInstance | string;
-const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
 describe('RichText', () => {
   it.each<[string, string, string, string[]]>([

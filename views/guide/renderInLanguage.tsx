@@ -3,7 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '../../i18n/I18nProvider';
@@ -44,4 +45,26 @@ export async function renderInLanguage(ui: ReactElement, lang: Language) {
   const result = render(ui, { wrapper: GuideTestProviders });
   await screen.findByTestId('i18n-ready');
   return result;
+}
+
+type Node = ReactTestInstance | string;
+
+/** The flattened style of a rendered element. */
+export const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+
+/** All text inside a rendered element, nested runs included. */
+export const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+
+const isHostText = (node: ReactTestInstance) => node.type === 'Text';
+
+/** Every paragraph on screen in order, without direction marks; nested runs belong to their paragraph. */
+export function shownTexts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => isHostText(node) && !hasTextAncestor(node)).map((node) =>
+    textOf(node).replace(/[\u200E\u200F]/g, ''),
+  );
+}
+
+function hasTextAncestor(node: ReactTestInstance): boolean {
+  for (let up = node.parent; up; up = up.parent) if (isHostText(up)) return true;
+  return false;
 }
