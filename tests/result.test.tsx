@@ -1,0 +1,173 @@
+// The result route under a real stack. Lives outside routes/ because every file there becomes a route.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack, useRouter } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AssessmentInput } from '../engine/form';
+import { formatDateTime } from '../i18n/dateTime';
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
+import { AssessmentProvider, useAssessment } from '../store/AssessmentProvider';
+import type { Assessment } from '../store/types';
+import { colors, riskText } from '../theme';
+import ResultScreen from '../routes/result';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+const shownIn = (id: string) => textOf(screen.getByTestId(id));
+
+const FEMALE_55: AssessmentInput = {
+  sex: 'female', age: 55, height: 160, weight: 64, chol: 200, hdl: 50, sbp: 130, scr: 0.8,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+// Recalibrated 4.96 %, uncalibrated 3.04 %: both borderline.
+const NEAR_FIVE: AssessmentInput = { ...FEMALE_55, age: 52, chol: 292, sbp: 140 };
+// The second worked example: uncalibrated 3.35 % borderline, recalibrated 6.46 % intermediate.
+const MALE_55: AssessmentInput = { ...FEMALE_55, sex: 'male', height: 175, weight: 70, hdl: 45, scr: 1 };
+
+function WhenReady({ children }: { children: ReactNode }) {
+  return useI18n().ready ? children : null;
+}
+
+// The language switch stays reachable above every route, as the tab bar's is in the app.
+function LanguageSwitch() {
+  const { toggleLang } = useI18n();
+  return <Pressable testID="toggle-lang" onPress={toggleLang} />;
+}
+
+function Root() {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
+      <I18nProvider>
+        <AssessmentProvider>
+          <WhenReady>
+            <LanguageSwitch />
+            <Stack screenOptions={{ headerShown: false }} />
+          </WhenReady>
+        </AssessmentProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+}
+
+let pending: { input: AssessmentInput; name?: string } = { input: FEMALE_55 };
+let submitted: Assessment | undefined;
+
+// Stands in for the form: makes an assessment current and opens the result, as Calculate does.
+function Home() {
+  const { submit } = useAssessment();
+  const router = useRouter();
+  return (
+    <Pressable
+      testID="calculate"
+      onPress={() => {
+        submitted = submit(pending.input, pending.name);
+        router.push('/result');
+      }}
+    />
+  );
+}
+
+const ROUTES = {
+  _layout: Root,
+  index: Home,
+  result: ResultScreen,
+  guide: () => null,
+  assess: () => null,
+};
+
+async function openResult(input: AssessmentInput, lang: Language = 'en', name?: string) {
+  pending = { input, name };
+  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  const router = renderRouter(ROUTES, { initialUrl: '/' });
+  fireEvent.press(await screen.findByTestId('calculate'));
+  await waitFor(() => expect(router.getPathname()).toBe('/result'));
+  await screen.findByTestId('result-main');
+  return router;
+}
+
+describe('ResultScreen', () => {
+  it('without a current assessment goes home and draws nothing of its own', async () => {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'en');
+    const router = renderRouter(ROUTES, { initialUrl: '/result' });
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    expect(screen.queryByTestId('result-main')).toBeNull();
+    expect(screen.queryByText(en.titleResult)).toBeNull();
+  });
+
+  it('shows both estimates with their categories, the gauge and the facts', async () => {
+    await openResult(FEMALE_55);
+    expect(shownIn('result-iran')).toBe('3.7%');
+    expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
+    expect(screen.getByTestId('result-iran').props.style).toEqual(
+      expect.objectContaining({ color: riskText.borderline, fontSize: 44, lineHeight: 58, writingDirection: 'ltr' }),
+    );
+    expect(shownIn('result-orig')).toBe('2.3%');
+    expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Low');
+    expect(screen.getByLabelText('10-Year Risk Level: 3.7%')).toBeTruthy();
+    expect(screen.getByTestId('reco-differs')).toBeTruthy();
+    expect(shownIn('summary-sum_egfr')).toContain('87 mL/min');
+    for (const key of ['titleResult', 'resultIran', 'resultOrig', 'gaugeTitle', 'resultNote', 'summaryTitle', 'sponsorsTitle'] as const) {
+      expect(screen.getAllByText(en[key]).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('rounds only the shown value: 4.96 % reads 5.0% with a borderline chip and no difference note', async () => {
+    await openResult(NEAR_FIVE);
+    expect(shownIn('result-iran')).toBe('5.0%');
+    expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
+    expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
+    expect(screen.queryByTestId('reco-differs')).toBeNull();
+  });
+
+  it('follows the recalibrated estimate alone when the original falls lower', async () => {
+    await openResult(MALE_55);
+    expect(shownIn('result-iran')).toBe('6.5%');
+    expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Intermediate');
+    expect(screen.getByTestId('risk-gauge-marker').props.style).toEqual(
+      expect.objectContaining({ borderColor: riskText.intermediate }),
+    );
+    expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
+    expect(shownIn('reco-differs')).toContain('“Borderline”');
+  });
+
+  it.each<[string | undefined, string, string]>([
+    [undefined, 'Unnamed', colors.textMuted],
+    ['Patient 12', 'Patient 12', colors.text],
+  ])('names the record %j as %j', async (name, shown, color) => {
+    await openResult(FEMALE_55, 'en', name);
+    const row = screen.getByTestId('result-identity');
+    expect(within(row).getByText(shown).props.style).toEqual(expect.objectContaining({ color }));
+    expect(within(row).getByText(en.savedOnPhone)).toBeTruthy();
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    [en.openGuide, '/guide', { category: 'borderline' }],
+    [en.newAssessment, '/assess', {}],
+    [en.close, '/', {}],
+  ])('%j leads to %s', async (button, path, params) => {
+    const router = await openResult(FEMALE_55);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(router.getPathname()).toBe(path));
+    expect(router.getSearchParams()).toEqual(params);
+  });
+
+  it('re-translates at a language switch, redraws the date in the other calendar and keeps Western digits', async () => {
+    await openResult(FEMALE_55, 'fa');
+    const createdAt = submitted?.createdAt ?? '';
+    expect(shownIn('result-iran')).toBe('\u200E3.7%');
+    expect(screen.getAllByText(`\u200F${fa.titleResult}`).length).toBeGreaterThan(0);
+    expect(shownIn('result-identity')).toContain(formatDateTime(createdAt, 'fa'));
+    expect(formatDateTime(createdAt, 'fa')).toMatch(/[۰-۹]{4}/);
+
+    fireEvent.press(screen.getByTestId('toggle-lang'));
+    await screen.findAllByText(en.titleResult);
+    expect(shownIn('result-iran')).toBe('3.7%');
+    expect(shownIn('result-identity')).toContain(formatDateTime(createdAt, 'en'));
+    expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
+  });
+});

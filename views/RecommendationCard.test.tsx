@@ -1,0 +1,137 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { GUIDE } from '../content/guide';
+import type { AssessmentInput } from '../engine/form';
+import { calcPrevent, type RiskCategory, type RiskResult } from '../engine/risk';
+import type { Language } from '../i18n/languages';
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+import { RecommendationCard, type GuideTarget } from './RecommendationCard';
+import { renderWithLanguage } from './result/renderWithLanguage';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+/** Statement texts as drawn: bold marks gone, placeholders filled. */
+const shown = (text: string, n?: string) => text.replace(/\*\*/g, '').replace(/\{n\}/g, n ?? '{n}');
+
+// No diabetes, eGFR above 60, non-HDL 150, no therapy: no notes.
+const PLAIN: AssessmentInput = {
+  sex: 'female', age: 55, height: 160, weight: 64, chol: 200, hdl: 50, sbp: 130, scr: 0.8,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+
+async function showCard(opts: {
+  lang?: Language;
+  category?: RiskCategory;
+  originalCategory?: RiskCategory;
+  input?: Partial<AssessmentInput>;
+  result?: Partial<RiskResult>;
+}) {
+  const input = { ...PLAIN, ...opts.input };
+  const result = { ...calcPrevent(input), ...opts.result };
+  const onOpenGuide = jest.fn<void, [GuideTarget]>();
+  await renderWithLanguage(
+    <RecommendationCard
+      category={opts.category ?? 'borderline'}
+      originalCategory={opts.originalCategory ?? opts.category ?? 'borderline'}
+      input={input}
+      result={result}
+      onOpenGuide={onOpenGuide}
+    />,
+    opts.lang ?? 'en',
+  );
+  return { onOpenGuide, card: textOf(screen.getByTestId('recommendation-card')) };
+}
+
+const reco = GUIDE.en.reco;
+
+describe('RecommendationCard', () => {
+  it('with matching categories and no notes shows header, category block, also-check box and source only', async () => {
+    const { card } = await showCard({ category: 'low' });
+    expect(screen.queryByTestId('reco-differs')).toBeNull();
+    expect(screen.queryByTestId('reco-notes')).toBeNull();
+    for (const text of [reco.title, reco.applies, reco.byRisk, reco.alsoCheck, reco.source, ...reco.alsoCheckItems]) {
+      expect(card).toContain(text);
+    }
+    expect(screen.getByTestId('category-details')).toBeTruthy();
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([reco.fullDetails, reco.enhancersLink]);
+  });
+
+  it.each<[Language, string]>([
+    ['en', en.riskBorderline],
+    ['fa', fa.riskBorderline],
+  ])('names the original category in the difference note (%s) and links to it', async (lang, name) => {
+    const { onOpenGuide } = await showCard({ lang, category: 'intermediate', originalCategory: 'borderline' });
+    const note = screen.getByTestId('reco-differs');
+    expect(textOf(note)).toContain(name);
+    expect(textOf(note)).not.toContain('{category}');
+    fireEvent.press(within(note).getByRole('link'));
+    expect(onOpenGuide).toHaveBeenCalledWith({ category: 'borderline' });
+  });
+
+  it.each<[string, GuideTarget]>([
+    [reco.fullDetails, { category: 'high' }],
+    [reco.enhancersLink, { open: 'enhancers' }],
+  ])('the link %j opens the guide on %j', async (label, target) => {
+    const { onOpenGuide } = await showCard({ category: 'high' });
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(onOpenGuide).toHaveBeenCalledWith(target);
+  });
+
+  it.each<[number, boolean]>([
+    [230, false],
+    [220, false],
+    [219, true],
+    [200, true],
+  ])('a non-HDL of %s shows the first statement with the value; the band statement too: %s', async (nonHdl, second) => {
+    await showCard({ input: { chol: 50 + nonHdl, hdl: 50 } });
+    const note = textOf(screen.getByTestId('reco-note-nonHdl'));
+    const [first, band] = reco.flags.nonHdl;
+    expect(note).toContain(shown(first.text, String(nonHdl)));
+    expect(note.includes(shown(band.text))).toBe(second);
+  });
+
+  it('writes the non-HDL value in Persian digits inside the Persian statement', async () => {
+    await showCard({ lang: 'fa', input: { chol: 280, hdl: 50 } });
+    const note = textOf(screen.getByTestId('reco-note-nonHdl'));
+    expect(note).toContain(shown(GUIDE.fa.reco.flags.nonHdl[0].text, '۲۳۰'));
+    expect(note).not.toContain('230');
+  });
+
+  it.each<[number, boolean]>([
+    [25, true],
+    [29.9, true],
+    [30, false],
+    [45, false],
+  ])('an eGFR of %s adds the below-30 statement: %s', async (egfr, added) => {
+    await showCard({ result: { egfr } });
+    const note = textOf(screen.getByTestId('reco-note-ckd'));
+    expect(note).toContain(shown(reco.flags.ckd_40_75[0].text));
+    expect(note.includes(shown(reco.egfr30.text))).toBe(added);
+  });
+
+  it('gives four notes in order, each with its guide link except lipid therapy', async () => {
+    const { onOpenGuide } = await showCard({
+      category: 'high',
+      input: { age: 70, chol: 280, hdl: 40, diabetes: true, lipidLowering: true },
+      result: { egfr: 40 },
+    });
+    const notes = within(screen.getByTestId('reco-notes')).getAllByTestId(/^reco-note-/);
+    expect(notes.map((n) => n.props.testID)).toEqual(['reco-note-diabetes', 'reco-note-ckd', 'reco-note-nonHdl', 'reco-note-lipidTx']);
+    for (const [i, topic] of (['diabetes', 'ckd', 'nonHdl', 'lipidTx'] as const).entries()) {
+      expect(textOf(notes[i])).toContain(reco.flagTitles[topic]);
+    }
+    expect(within(notes[3]).queryAllByRole('link')).toHaveLength(0);
+    expect(textOf(notes[3])).toContain(shown(reco.flags.lipidTx[0].text));
+    for (const [i, open] of (['diabetes', 'ckd', 'ldl190'] as const).entries()) {
+      fireEvent.press(within(notes[i]).getByRole('link', { name: reco.groupLink }));
+      expect(onOpenGuide).toHaveBeenLastCalledWith({ open });
+    }
+  });
+
+  it('draws its texts from the Persian guide in Persian', async () => {
+    const { card } = await showCard({ lang: 'fa' });
+    expect(card).toContain(GUIDE.fa.reco.title);
+    expect(card).toContain(GUIDE.fa.reco.source);
+  });
+});
