@@ -38,7 +38,7 @@ export function HistoryItem({ record, confirming, onOpen, onAskDelete, onCancelD
   const a11yLabel = [name, date, riskText, syncKey ? t(syncKey) : null].filter(Boolean).join(', ');
 
   return (
-    <View style={styles.card}>
+    <View testID="history-item" style={styles.card}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -1,13 +1,88 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
+import { useAssessment } from '../../store/AssessmentProvider';
+import type { Assessment } from '../../store/types';
+import { spacing } from '../../theme';
+import { ClearAllBox } from '../../views/history/ClearAllBox';
+import { EmptyHistory } from '../../views/history/EmptyHistory';
+import { FramedList } from '../../views/history/FramedList';
+import { HistoryRow } from '../../views/history/HistoryRow';
+import { HistoryTopRow } from '../../views/history/HistoryTopRow';
+import { PrivacyNote } from '../../views/history/PrivacyNote';
+import { countText } from '../../views/history/recordText';
+
+const keyOf = (record: Assessment) => record.id;
 
 export default function HistoryScreen() {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
+  const { history, open, remove, clear } = useAssessment();
+  const router = useRouter();
+  // One open delete confirmation at most, and the clear-all box.
+  const [pendingDelete, setPendingDelete] = useState<string | null>(null);
+  const [confirmClear, setConfirmClear] = useState(false);
+
+  const openRecord = useCallback(
+    (id: string) => {
+      open(id);
+      router.push('/result');
+    },
+    [open, router],
+  );
+  const cancelDelete = useCallback(() => setPendingDelete(null), []);
+  const confirmDelete = useCallback(
+    (id: string) => {
+      remove(id);
+      setPendingDelete(null);
+    },
+    [remove],
+  );
+  const clearAll = () => {
+    clear();
+    setConfirmClear(false);
+    setPendingDelete(null);
+  };
+
+  const renderItem: ListRenderItem<Assessment> = ({ item }) => (
+    <HistoryRow
+      record={item}
+      confirming={pendingDelete === item.id}
+      onOpen={openRecord}
+      onAskDelete={setPendingDelete}
+      onCancelDelete={cancelDelete}
+      onConfirmDelete={confirmDelete}
+    />
+  );
+
+  const header =
+    history.length > 0 ? (
+      <View style={styles.header}>
+        <HistoryTopRow
+          count={countText(t('historyCount'), history.length, lang)}
+          clearLabel={t('clearAll')}
+          onClearAll={() => setConfirmClear(true)}
+        />
+        {confirmClear ? <ClearAllBox onCancel={() => setConfirmClear(false)} onConfirm={clearAll} /> : null}
+      </View>
+    ) : null;
+
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <AppText variant="title">{t('titleHistory')}</AppText>
-    </View>
+    <FramedList
+      title={t('titleHistory')}
+      subtitle={t('brand')}
+      data={history}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={pendingDelete}
+      header={header}
+      footer={<PrivacyNote />}
+      empty={<EmptyHistory onStart={() => router.navigate('/assess')} />}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.md },
+});

@@ -1,18 +1,31 @@
 // Test helper: renders inside the real language service and store, once the stored language is read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack, Tabs } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '../../i18n/I18nProvider';
 import type { Language } from '../../i18n/languages';
-import { AssessmentProvider } from '../../store/AssessmentProvider';
+import { AssessmentProvider, useAssessment } from '../../store/AssessmentProvider';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/** The live store record, for tests that act through the store's own operations. */
+export const storeRef: { current: ReturnType<typeof useAssessment> | null } = { current: null };
+
+function Probe() {
+  const store = useAssessment();
+  useEffect(() => {
+    storeRef.current = store;
+  });
+  return null;
+}
 
 function WhenReady({ children }: { children: ReactNode }) {
   const { ready } = useI18n();
@@ -24,6 +37,7 @@ export function InApp({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <I18nProvider>
         <AssessmentProvider>
+          <Probe />
           <WhenReady>{children}</WhenReady>
         </AssessmentProvider>
       </I18nProvider>
@@ -36,4 +50,30 @@ export async function renderInApp(ui: ReactElement, lang: Language = 'en') {
   const result = render(<InApp>{ui}</InApp>);
   await screen.findByTestId('i18n-ready');
   return result;
+}
+
+/**
+ * Renders route files under a plain stack and tab group (no tab bar), starting at `initialUrl`.
+ * Other routes can be given as small probes.
+ */
+export async function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string, lang: Language = 'en') {
+  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  const result = renderRouter(
+    {
+      _layout: RootStack,
+      '(tabs)/_layout': TabGroup,
+      ...routes,
+    },
+    { initialUrl, wrapper: InApp },
+  );
+  await screen.findByTestId('i18n-ready');
+  return result;
+}
+
+function RootStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function TabGroup() {
+  return <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
 }

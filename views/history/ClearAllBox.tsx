@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useI18n } from '../../i18n/I18nProvider';
+import { radius, spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { PrimaryButton } from '../PrimaryButton';
+
+export interface ClearAllBoxProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+const DANGER_FILL = '#FEF2F2';
+const DANGER_LINE = '#FECACA';
+const DANGER_TEXT = '#7F1D1D';
+
+/** The inline confirmation of clearing the whole history. */
+export function ClearAllBox({ onCancel, onConfirm }: ClearAllBoxProps) {
+  const { t } = useI18n();
+  return (
+    <View testID="clear-all-box" style={styles.box}>
+      <AppText medium color={DANGER_TEXT}>
+        {t('clearAllConfirm')}
+      </AppText>
+      <View style={styles.buttons}>
+        <PrimaryButton variant="ghost" title={t('cancel')} onPress={onCancel} style={styles.button} />
+        <PrimaryButton title={t('clearAllYes')} icon="trash" onPress={onConfirm} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: DANGER_FILL,
+    borderWidth: 1,
+    borderColor: DANGER_LINE,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: 12,
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

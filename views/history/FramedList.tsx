@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { TAB_BAR_SPACE, colors, spacing } from '../../theme';
+import { AppHeader } from '../AppHeader';
+
+export interface FramedListProps<T> {
+  title: string;
+  subtitle?: string;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T) => string;
+  /** whatever else the rows read, so that they redraw when it changes */
+  extraData?: unknown;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  empty?: ReactElement | null;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The look of the shared screen frame (header, padded column, room for the floating tab bar)
+ * around a virtualised list, so that long lists only draw the rows in view.
+ */
+export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
+  return (
+    <View style={styles.root}>
+      <AppHeader title={title} subtitle={subtitle} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={header && data.length > 0 ? styles.headerSpace : undefined}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={footer ? styles.footerSpace : undefined}
+        ListEmptyComponent={empty}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={9}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  content: { padding: spacing.md, paddingBottom: TAB_BAR_SPACE },
+  gap: { height: spacing.md },
+  headerSpace: { marginBottom: spacing.md },
+  footerSpace: { marginTop: spacing.md },
+});

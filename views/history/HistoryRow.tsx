@@ -1,0 +1,27 @@
+import { memo } from 'react';
+
+import type { Assessment } from '../../store/types';
+import { HistoryItem } from '../HistoryItem';
+
+export interface HistoryRowProps {
+  record: Assessment;
+  confirming: boolean;
+  onOpen: (id: string) => void;
+  onAskDelete: (id: string) => void;
+  onCancelDelete: () => void;
+  onConfirmDelete: (id: string) => void;
+}
+
+/** One list row; redraws only when its record, its confirmation or a handler changes. */
+export const HistoryRow = memo(function HistoryRow({ record, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+  return (
+    <HistoryItem
+      record={record}
+      confirming={confirming}
+      onOpen={() => onOpen(record.id)}
+      onAskDelete={() => onAskDelete(record.id)}
+      onCancelDelete={onCancelDelete}
+      onConfirmDelete={() => onConfirmDelete(record.id)}
+    />
+  );
+});

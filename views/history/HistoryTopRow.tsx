@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radius, spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+
+export interface HistoryTopRowProps {
+  count: string;
+  clearLabel: string;
+  onClearAll: () => void;
+}
+
+export function HistoryTopRow({ count, clearLabel, onClearAll }: HistoryTopRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText medium color={colors.textMuted} style={styles.count}>
+        {count}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={onClearAll} style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
+        <Ionicons name="trash-outline" size={16} color={colors.primary} />
+        <AppText variant="caption" medium color={colors.primary}>
+          {clearLabel}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  count: { flex: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+  },
+  pressed: { opacity: 0.7 },
+});
