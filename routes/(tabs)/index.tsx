@@ -1,13 +1,64 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
+import { useAssessment } from '../../store/AssessmentProvider';
+import { TAB_BAR_SPACE, colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
+import { Hero } from '../../views/home/Hero';
+import { LatestAssessment } from '../../views/home/LatestAssessment';
+import { RiskBands } from '../../views/home/RiskBands';
+import { LinkCard } from '../../views/LinkCard';
 
 export default function HomeScreen() {
-  const { t } = useI18n();
+  const { t, isRTL } = useI18n();
+  const { history, open } = useAssessment();
+  const router = useRouter();
+  const latest = history[0];
+  const chevron = isRTL ? 'chevron-back' : 'chevron-forward';
+
+  const openLatest = () => {
+    if (!latest) return;
+    open(latest.id);
+    router.push('/result');
+  };
+  const openGuide = (category?: RiskCategory) =>
+    router.push(category ? { pathname: '/guide', params: { category } } : '/guide');
+
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <AppText variant="title">{t('tabHome')}</AppText>
-    </View>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <Hero onStart={() => router.navigate('/assess')} />
+      <View style={styles.body}>
+        {latest ? (
+          <LatestAssessment record={latest} chevron={chevron} onOpen={openLatest} onAll={() => router.navigate('/history')} />
+        ) : null}
+        <RiskBands onSelect={openGuide} />
+        <LinkCard
+          icon="book-outline"
+          title={t('guideCardTitle')}
+          text={t('guideCardText')}
+          chevron={chevron}
+          onPress={() => openGuide()}
+        />
+        <LinkCard
+          icon="document-text-outline"
+          title={t('termsCardTitle')}
+          text={t('termsCardText')}
+          chevron={chevron}
+          onPress={() => router.push('/terms')}
+        />
+        <AppText variant="caption" color={colors.textMuted} style={styles.caution}>
+          {t('resultNote')}
+        </AppText>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: TAB_BAR_SPACE },
+  body: { padding: spacing.md, gap: spacing.md },
+  caution: { textAlign: 'center', paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../i18n/I18nProvider';
+import { colors, darkGlow, gradients, radius, spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { EcgLine } from '../EcgLine';
+import { PrimaryButton } from '../PrimaryButton';
+
+const LOGO = require('../../assets/images/logo-heart.png');
+
+// Translucent whites over the red gradient.
+const DISC = 'rgba(255,255,255,0.09)';
+const PILL_FILL = 'rgba(255,255,255,0.18)';
+const PILL_RIM = 'rgba(255,255,255,0.35)';
+const DESCRIPTION = 'rgba(255,255,255,0.88)';
+
+export interface HeroProps {
+  onStart: () => void;
+}
+
+/** The home screen's own header: logo, badge, title, description and the start button. */
+export function Hero({ onStart }: HeroProps) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={gradients.primary}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
+    >
+      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
+      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <View pointerEvents="none" style={styles.ecg}>
+        <EcgLine opacity={0.22} height={64} strokeWidth={3} />
+      </View>
+      <View style={styles.topRow}>
+        <View style={styles.logoDisc}>
+          <Image
+            source={LOGO}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessibilityRole="image"
+            accessibilityLabel={t('brand')}
+            style={styles.logo}
+          />
+        </View>
+        <View style={styles.pill}>
+          <Ionicons name="shield-checkmark" size={14} color={colors.white} />
+          <AppText variant="caption" medium color={colors.white}>
+            {t('homeBadge')}
+          </AppText>
+        </View>
+      </View>
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header">
+        {t('homeTitle')}
+      </AppText>
+      <AppText color={DESCRIPTION}>{t('heroDesc')}</AppText>
+      <PrimaryButton variant="light" icon="pulse" title={t('startAssessment')} onPress={onStart} style={styles.button} />
+    </LinearGradient>
+  );
+}
+
+const LOGO_DISC = 64;
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+    gap: 12,
+    borderBottomStartRadius: 44,
+    borderBottomEndRadius: 44,
+    overflow: 'hidden',
+  },
+  disc: { position: 'absolute', backgroundColor: DISC },
+  discLarge: { width: 240, height: 240, borderRadius: 120, top: -90, end: -70 },
+  discSmall: { width: 170, height: 170, borderRadius: 85, bottom: -70, start: -50 },
+  ecg: { position: 'absolute', start: 0, end: 0, bottom: 14 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.xs },
+  logoDisc: {
+    width: LOGO_DISC,
+    height: LOGO_DISC,
+    borderRadius: LOGO_DISC / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...darkGlow,
+  },
+  logo: { width: 42, height: 42 },
+  pill: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: PILL_RIM,
+    backgroundColor: PILL_FILL,
+  },
+  title: { fontSize: 28, lineHeight: 46 },
+  button: { marginTop: 12 },
+});

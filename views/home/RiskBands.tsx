@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
+import { useI18n } from '../../i18n/I18nProvider';
+import { colors, fonts, risk, riskSoft, riskText } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
+
+export interface RiskBandsProps {
+  onSelect: (category: RiskCategory) => void;
+}
+
+/** The four risk levels side by side, in reading order; each opens the guide on its level. */
+export function RiskBands({ onSelect }: RiskBandsProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.block}>
+      <AppText variant="heading">{t('gaugeTitle')}</AppText>
+      <AppText variant="caption" color={colors.textMuted}>
+        {t('bandsHint')}
+      </AppText>
+      <View style={styles.row}>
+        {RISK_CATEGORIES.map((category) => {
+          const label = t(RISK_LABEL_KEY[category]);
+          const range = t(RISK_RANGE_KEY[category]);
+          return (
+            <Pressable
+              key={category}
+              testID={`band-${category}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${range}`}
+              onPress={() => onSelect(category)}
+              style={({ pressed }) => [styles.band, { backgroundColor: riskSoft[category] }, pressed && styles.pressed]}
+            >
+              <View style={[styles.bar, { backgroundColor: risk[category] }]} />
+              <AppText variant="caption" color={riskText[category]} style={styles.label}>
+                {label}
+              </AppText>
+              <AppText variant="caption" color={riskText[category]} style={styles.range}>
+                {range}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10 },
+  row: { flexDirection: 'row', gap: 6 },
+  band: { flex: 1, borderRadius: 12, overflow: 'hidden', paddingBottom: 8, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  bar: { alignSelf: 'stretch', height: 6, marginBottom: 6 },
+  label: { fontFamily: fonts.bold, textAlign: 'center' },
+  range: { fontSize: 10, lineHeight: 15, textAlign: 'center', paddingHorizontal: 2 },
+});
