@@ -75,8 +75,8 @@ describe('GuideScreen', () => {
     ['/guide?open=nowhere', 'low', [], null],
   ])('%s selects %s, opens %j and scrolls once to %s', async (url, chip, open, y) => {
     await openGuide(url);
-    expect(screen.getByRole('radio', { name: CHIP[chip], selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: CHIP[chip], checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(openSections()).toEqual(open);
 
     layOut();
@@ -116,11 +116,11 @@ describe('GuideScreen', () => {
   it('shows the chosen category and keeps it when the selected chip is pressed again', async () => {
     await openGuide('/guide');
     fireEvent.press(screen.getByRole('radio', { name: CHIP.borderline }));
-    expect(screen.getByRole('radio', { name: CHIP.borderline, selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: CHIP.borderline, checked: true })).toBeTruthy();
     expect(screen.getByText(en.categories.borderline.fields.eligibility[1].text)).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: CHIP.borderline }));
-    expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('radio', { name: CHIP.borderline, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: CHIP.borderline, checked: true })).toBeTruthy();
   });
 
   it('rebuilds the sections in their first state on a language switch, keeps the category and scrolls no more', async () => {
@@ -135,8 +135,8 @@ describe('GuideScreen', () => {
     const fa = GUIDE.fa;
     expect(screen.getByRole('button', { name: fa.groups[1].title, expanded: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: fa.groups[3].title, expanded: false })).toBeTruthy();
-    expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
-    expect(screen.getAllByRole('radio')[3].props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getAllByRole('radio')[3]]);
     act(() => jest.advanceTimersByTime(5000));
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
@@ -145,7 +145,7 @@ describe('GuideScreen', () => {
     await openGuide('/guide');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('goes back to the screen below it', async () => {

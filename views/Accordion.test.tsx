@@ -18,7 +18,7 @@ function Body({ name }: { name: string }) {
 }
 
 const header = (title: string) => screen.getByRole('button', { name: title });
-const isOpen = (title: string) => header(title).props.accessibilityState?.expanded;
+const isOpen = (title: string) => screen.queryByRole('button', { name: title, expanded: true }) !== null;
 
 beforeEach(() => built.mockClear());
 

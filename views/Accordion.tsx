@@ -29,9 +29,10 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
     <View style={styles.shadow}>
       <View style={styles.card}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ expanded: open }}
+          // aria props, which the web build maps too
+          role="button"
+          aria-label={title}
+          aria-expanded={open}
           onPress={() => setOpen((was) => !was)}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >

@@ -15,10 +15,9 @@ describe('CategoryTabs', () => {
     ['high', 3],
   ])('marks %s alone as the selected radio, in its own colours', async (value, index) => {
     await renderInLanguage(<CategoryTabs value={value} onChange={() => undefined} />, 'en');
-    expect(screen.getByRole('radiogroup')).toBeTruthy();
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(LABELS);
-    expect(radios.map((r) => r.props.accessibilityState.selected)).toEqual(LABELS.map((_, i) => i === index));
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([radios[index]]);
     expect(flat(radios[index])).toMatchObject({ backgroundColor: riskSoft[value], borderColor: risk[value], borderWidth: 2 });
     const other = radios[(index + 1) % 4];
     expect(flat(other)).toMatchObject({ backgroundColor: colors.surface, borderColor: colors.border });

@@ -15,7 +15,7 @@ export interface CategoryTabsProps {
 export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
   const { t } = useI18n();
   return (
-    <View accessibilityRole="radiogroup" style={styles.row}>
+    <View role="radiogroup" style={styles.row}>
       {RISK_CATEGORIES.map((category) => {
         const selected = category === value;
         const name = t(RISK_LABEL_KEY[category]);
@@ -23,9 +23,10 @@ export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
         return (
           <Pressable
             key={category}
-            accessibilityRole="radio"
-            accessibilityLabel={`${name} ${range}`}
-            accessibilityState={{ selected, checked: selected }}
+            role="radio"
+            aria-label={`${name} ${range}`}
+            aria-checked={selected}
+            aria-selected={selected}
             onPress={() => onChange(category)}
             style={({ pressed }) => [
               styles.chip,

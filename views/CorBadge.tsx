@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { GUIDE } from '../content/guide';
 import type { Cor } from '../content/guideTypes';
@@ -24,7 +24,8 @@ export function CorBadge({ cor }: CorBadgeProps) {
   return (
     <View
       accessible
-      accessibilityRole="text"
+      // A labelled text on phones; on the web only an image role gets its label read.
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
       accessibilityLabel={GUIDE[lang].ui.corLegend[cor]}
       style={[styles.pill, { backgroundColor: colors.fill }]}
     >

@@ -46,7 +46,7 @@ describe('GroupDetails', () => {
     await renderInLanguage(<GroupDetails group={HIV} />, 'en');
     expect(shownTexts()).toEqual(['Goal', '2a', 'Moderate statin']);
     const tinted = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && [colors.primarySoft, colors.background].includes(flat(node).backgroundColor as string),
+      (node) => typeof node.type === 'string' && ([colors.primarySoft, colors.background] as string[]).includes(flat(node).backgroundColor as string),
     );
     expect(tinted).toHaveLength(0);
   });

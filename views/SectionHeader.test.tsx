@@ -12,7 +12,7 @@ describe('SectionHeader', () => {
     ['with an empty hint', ''],
   ])('%s shows the title beside the accent bar, and the hint only when given', async (_name, hint) => {
     await renderInLanguage(<SectionHeader title="Special groups" hint={hint} />, 'en');
-    const title = screen.getByRole('header', { name: 'Special groups' });
+    const title = screen.getByRole('heading', { name: 'Special groups' });
     expect(flat(title)).toMatchObject({ fontSize: 17, lineHeight: 30, fontFamily: fonts.bold });
     expect(flat(screen.getByTestId('section-accent'))).toMatchObject({ width: 5, backgroundColor: colors.primary });
     expect(shownTexts()).toEqual(hint ? ['Special groups', hint] : ['Special groups']);

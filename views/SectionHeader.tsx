@@ -14,7 +14,7 @@ export function SectionHeader({ title, hint }: SectionHeaderProps) {
     <View style={styles.row}>
       <View testID="section-accent" style={styles.bar} />
       <View style={styles.texts}>
-        <AppText variant="title" accessibilityRole="header" style={styles.title}>
+        <AppText variant="title" role="heading" aria-level={2} style={styles.title}>
           {title}
         </AppText>
         {hint ? (

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GUIDE } from '../content/guide';
 import type { Statement } from '../content/guideTypes';
@@ -23,8 +22,9 @@ describe('StatementList', () => {
     expect(screen.getAllByTestId('statement-dot')).toHaveLength(1);
 
     // badge and dot sit in the same fixed column, so every text starts at the same edge
-    const leads = statements.map((s) => screen.getByText(s.text).parent!.parent!.children[0] as ReactTestInstance);
-    expect(leads.map((lead) => flat(lead))).toEqual(Array(3).fill(expect.objectContaining({ width: 34, minHeight: 27 })));
+    const leads = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && flat(node).width === 34);
+    expect(leads.map((lead) => flat(lead).minHeight)).toEqual([27, 27, 27]);
+    expect(leads[1].findByProps({ testID: 'statement-dot' })).toBeTruthy();
   });
 
   it('draws the texts in the colour given, default the theme text colour', async () => {

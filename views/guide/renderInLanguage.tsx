@@ -55,13 +55,17 @@ export const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.s
 /** All text inside a rendered element, nested runs included. */
 export const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
-const isHostText = (node: ReactTestInstance) => node.type === 'Text';
+const isHostText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
 
-/** Every paragraph on screen in order, without direction marks; nested runs belong to their paragraph. */
+/**
+ * Every paragraph on screen in order, without direction marks; nested runs belong
+ * to their paragraph. Icon glyphs (private-use characters) are not text to a reader.
+ */
 export function shownTexts(): string[] {
-  return screen.UNSAFE_root.findAll((node) => isHostText(node) && !hasTextAncestor(node)).map((node) =>
-    textOf(node).replace(/[\u200E\u200F]/g, ''),
-  );
+  return screen.UNSAFE_root
+    .findAll((node) => isHostText(node) && !hasTextAncestor(node))
+    .map((node) => textOf(node).replace(/[\u200E\u200F\uE000-\uF8FF]/g, ''))
+    .filter((text) => text !== '');
 }
 
 function hasTextAncestor(node: ReactTestInstance): boolean {
