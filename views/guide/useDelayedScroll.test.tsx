@@ -16,8 +16,8 @@ describe('useDelayedScroll', () => {
   it('scrolls once, 450 ms after mounting, to the position recorded by then', () => {
     const { ref, scrollTo } = handle();
     let y: number | undefined;
-    const { rerender } = renderHook(({ target }) => useDelayedScroll(ref, target, () => y), {
-      initialProps: { target: 'diabetes' as string | null },
+    const { rerender } = renderHook(({ target }: { target: string | null }) => useDelayedScroll(ref, target, () => y), {
+      initialProps: { target: 'diabetes' },
     });
     y = 2300;
     act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 1));
