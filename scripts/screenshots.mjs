@@ -93,14 +93,14 @@ async function calculateEmpty(page, dict) {
 }
 
 async function fillValid(page, dict) {
-  const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict.male });
+  const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict.male, exact: true });
   if ((await sex.count()) === 0) return false;
   await sex.click();
   for (const [field, value] of Object.entries(VALID_PATIENT)) {
-    await page.getByRole('textbox', { name: dict[`field_${field}`] }).first().fill(value, { timeout: 3000 });
+    await page.getByRole('textbox', { name: dict[`field_${field}`], exact: true }).first().fill(value, { timeout: 3000 });
   }
   for (const field of YES_NO_FIELDS) {
-    await page.getByRole('radiogroup', { name: dict[`field_${field}`] }).getByRole('radio', { name: dict.no }).click({ timeout: 3000 });
+    await page.getByRole('radiogroup', { name: dict[`field_${field}`] }).getByRole('radio', { name: dict.no, exact: true }).click({ timeout: 3000 });
   }
   await page.getByRole('button', { name: dict.calc }).first().click();
   await page.waitForURL('**/result', { timeout: 5000 });

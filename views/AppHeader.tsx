@@ -7,6 +7,7 @@ import { colors, gradients, radius, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { EcgLine } from './EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
+import { webDirProps } from './webDirection';
 
 const LOGO = require('../assets/images/logo-heart.png');
 
@@ -29,7 +30,7 @@ const LOGO_SHADOW = {
 } as const;
 
 export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) {
-  const { t, isRTL } = useI18n();
+  const { t, isRTL, dir } = useI18n();
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -37,6 +38,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+      {...webDirProps(dir)}
     >
       <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
       <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />

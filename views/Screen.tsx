@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_SPACE, colors, spacing } from '../theme';
+import { useI18n } from '../i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
+import { webDirProps } from './webDirection';
 
 export interface ScreenProps {
   title: string;
@@ -20,9 +22,10 @@ export interface ScreenProps {
 /** Header on top, a scrolling content column under it. */
 export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const { dir } = useI18n();
   const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
       <ScrollView
         ref={scrollRef}

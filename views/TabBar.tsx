@@ -8,6 +8,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { colors, fonts, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
 import { focusRingStyle, useFocusRing } from './focusRing';
+import { webDirProps } from './webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -58,7 +59,12 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
 
   return (
     // The area takes no touches itself, so the screen stays usable around the slots.
-    <View pointerEvents="box-none" style={[styles.area, { paddingBottom: margin, direction: dir }]} testID="tab-bar-area">
+    <View
+      pointerEvents="box-none"
+      style={[styles.area, { paddingBottom: margin, direction: dir }]}
+      testID="tab-bar-area"
+      {...webDirProps(dir)}
+    >
       <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
       <View pointerEvents="box-none" style={styles.row}>
         {TABS.map((spec) => {
