@@ -20,7 +20,7 @@ export const guideEn: GuideContent = {
       'The Iran-recalibrated 10-year PREVENT-ASCVD risk sets the patient’s risk category.',
       'Open the category for who to treat, the treatment, the LDL-C and non-HDL-C goals and the next steps.',
       'Check the special groups first: LDL-C 190 mg/dL or higher, diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk.',
-      'Use the risk enhancers and the reference tables to personalise the decision, and decide together with the patient.',
+      'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',
     ],
     corTitle: 'Class of recommendation (COR)',
     corLegend: {
@@ -30,7 +30,7 @@ export const guideEn: GuideContent = {
     },
     appNoteTitle: 'Before you apply the advice',
     appNote:
-      'The recommendations cover primary prevention in adults aged 30 to 79 without clinical ASCVD and with LDL-C 70 to 189 mg/dL. The app does not ask for LDL-C, Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgement and does not replace it.',
+      'The recommendations cover primary prevention in adults aged 30 to 79 without clinical ASCVD and with LDL-C 70 to 189 mg/dL. The app does not ask for LDL-C, Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgment and does not replace it.',
     byCategoryTitle: 'Recommendations by risk category',
     byCategoryHint: 'Choose the 10-year PREVENT-ASCVD risk category',
     fields: {
@@ -55,7 +55,7 @@ export const guideEn: GuideContent = {
     patientNotes: 'Notes for this patient',
     alsoCheck: 'Also check (not entered in the app)',
     alsoCheckItems: [
-      'LDL-C: 190 mg/dL or higher is treated as severe hypercholesterolaemia, whatever the risk.',
+      'LDL-C: 190 mg/dL or higher is treated as severe hypercholesterolemia, whatever the risk.',
       'Lp(a) once in every adult, as well as triglycerides, hsCRP and apoB.',
       'Family history of premature ASCVD, HIV, chronic inflammatory disease and pregnancy-related conditions.',
       'A coronary artery calcium score when the decision remains uncertain.',
@@ -107,7 +107,7 @@ export const guideEn: GuideContent = {
       ],
       ckd_40_75: [
         {
-          text: 'CKD stage 3 or higher at age 40 to 75, not on dialysis: a **moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk.',
+          text: 'CKD stage 3 or higher confirmed (eGFR below 60 for 3 months or more) at age 40 to 75, not on dialysis: a **moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk.',
           cor: '1',
         },
       ],
@@ -123,10 +123,10 @@ export const guideEn: GuideContent = {
       ],
       nonHdl: [
         {
-          text: 'Non-HDL cholesterol is {n} mg/dL. Measure LDL-C and apoB: LDL-C of 190 mg/dL or more, non-HDL-C of 220 mg/dL or more or apoB of 140 mg/dL or more is severe hypercholesterolaemia, treated regardless of the PREVENT risk.',
+          text: 'Non-HDL cholesterol is {n} mg/dL. Measure LDL-C and apoB: LDL-C of 190 mg/dL or more, non-HDL-C of 220 mg/dL or more or apoB of 140 mg/dL or more is severe hypercholesterolemia, treated regardless of the PREVENT risk.',
         },
         {
-          text: 'A persistent non-HDL-C of 190 to 219 mg/dL is a risk enhancer that favours starting or intensifying a statin.',
+          text: 'A persistent non-HDL-C of 190 to 219 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
         },
       ],
     },
@@ -141,7 +141,7 @@ export const guideEn: GuideContent = {
       fields: {
         eligibility: [
           {
-            text: '**Lifestyle counselling** is recommended for everyone: a healthy diet, regular physical activity, no smoking and a healthy weight.',
+            text: '**Lifestyle counseling** is recommended for everyone: a healthy diet, regular physical activity, no smoking and a healthy weight.',
             cor: '1',
           },
           {
@@ -164,7 +164,7 @@ export const guideEn: GuideContent = {
         ],
         ifNotMet: [
           {
-            text: 'Reassess the risk when risk factors change. An LDL-C of 190 mg/dL or higher is managed as severe hypercholesterolaemia.',
+            text: 'Reassess the risk when risk factors change. An LDL-C of 190 mg/dL or higher is managed as severe hypercholesterolemia.',
           },
         ],
       },
@@ -184,7 +184,7 @@ export const guideEn: GuideContent = {
             text: 'Risk enhancers include premature family history of ASCVD, Lp(a) of 125 nmol/L or more, persistent hsCRP of 2 mg/L or more, raised triglycerides, CKM syndrome and pregnancy-related conditions (see the table).',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score can reclassify the risk: a score of 0 supports deferring the statin, a score above 0 favours it.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score can reclassify the risk: a score of 0 supports deferring the statin, a score above 0 favors it.',
           },
         ],
         treatment: [{ text: 'Moderate-intensity statin, lowering LDL-C by 30 to 49%.' }],
@@ -208,7 +208,7 @@ export const guideEn: GuideContent = {
             cor: '1',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score of 0 supports deferring the statin and rescanning in 3 to 7 years, a score above 0 favours treatment.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score of 0 supports deferring the statin and rescanning in 3 to 7 years, a score above 0 favors treatment.',
           },
         ],
         treatment: [
@@ -266,7 +266,7 @@ export const guideEn: GuideContent = {
     {
       id: 'ldl190',
       icon: 'water-outline',
-      title: 'Severe hypercholesterolaemia',
+      title: 'Severe hypercholesterolemia',
       subtitle: 'LDL-C ≥ 190 mg/dL',
       parts: [
         {
@@ -279,7 +279,7 @@ export const guideEn: GuideContent = {
                   cor: '1',
                 },
                 {
-                  text: 'Exclude secondary causes first and consider familial hypercholesterolaemia.',
+                  text: 'Exclude secondary causes first and consider familial hypercholesterolemia.',
                   cor: '1',
                 },
               ],
@@ -531,7 +531,7 @@ export const guideEn: GuideContent = {
       blocks: [
         {
           type: 'p',
-          text: 'Risk enhancers personalise the decision, above all at borderline and intermediate risk. Their presence favours starting or intensifying a statin.',
+          text: 'Risk enhancers personalize the decision, above all at borderline and intermediate risk. Their presence favors starting or intensifying a statin.',
         },
         {
           type: 'defs',
@@ -676,10 +676,10 @@ export const guideEn: GuideContent = {
             },
             {
               title: 'Moderate-intensity statin + ezetimibe',
-              badge: '≈50%',
+              badge: '≈45%',
               rows: [
-                { label: REACH_100, value: '≈200 mg/dL' },
-                { label: REACH_70, value: '≈140 mg/dL' },
+                { label: REACH_100, value: '≈180 mg/dL' },
+                { label: REACH_70, value: '≈125 mg/dL' },
                 { label: FDC, value: MODERATE_STATIN_EZETIMIBE_FDC },
               ],
             },

@@ -111,7 +111,7 @@ export const guideFa: GuideContent = {
       ],
       ckd_40_75: [
         {
-          text: 'بیماری مزمن کلیه مرحلهٔ 3 یا بالاتر در سن 40 تا 75 سال، بدون دیالیز: **استاتین با شدت متوسط، با یا بدون ezetimibe**، صرف‌نظر از خطر PREVENT توصیه می‌شود.',
+          text: 'بیماری مزمن کلیهٔ مرحلهٔ 3 یا بالاتر، در صورت تأیید (eGFR کمتر از 60 به مدت 3 ماه یا بیشتر)، در سن 40 تا 75 سال و بدون دیالیز: **استاتین با شدت متوسط، با یا بدون ezetimibe**، صرف‌نظر از خطر PREVENT توصیه می‌شود.',
           cor: '1',
         },
       ],
@@ -693,10 +693,10 @@ export const guideFa: GuideContent = {
             },
             {
               title: 'استاتین با شدت متوسط + ezetimibe',
-              badge: '≈50%',
+              badge: '≈45%',
               rows: [
-                { label: REACH_100, value: '≈200 mg/dL' },
-                { label: REACH_70, value: '≈140 mg/dL' },
+                { label: REACH_100, value: '≈180 mg/dL' },
+                { label: REACH_70, value: '≈125 mg/dL' },
                 { label: FDC, value: verbatim(MODERATE_STATIN_EZETIMIBE_FDC) },
               ],
             },
