@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, useRouter } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AssessmentInput } from '../engine/form';
@@ -128,9 +128,7 @@ describe('ResultScreen', () => {
     await openResult(MALE_55);
     expect(shownIn('result-iran')).toBe('6.5%');
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Intermediate');
-    expect(screen.getByTestId('risk-gauge-marker').props.style).toEqual(
-      expect.objectContaining({ borderColor: riskText.intermediate }),
-    );
+    expect(StyleSheet.flatten(screen.getByTestId('risk-gauge-marker').props.style).borderColor).toBe(riskText.intermediate);
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
     expect(shownIn('reco-differs')).toContain('“Borderline”');
   });
