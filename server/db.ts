@@ -50,10 +50,20 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS records (
 
 export class StorageError extends Error {}
 
+/** Creates the missing folders one by one (a recursive mkdir can spin for ever under /proc). */
+export function makeFolders(folder: string): void {
+  const missing: string[] = [];
+  for (let f = path.resolve(folder); !fs.existsSync(f); f = path.dirname(f)) {
+    missing.unshift(f);
+    if (path.dirname(f) === f) break;
+  }
+  for (const f of missing) fs.mkdirSync(f);
+}
+
 /** Opens (and creates) the database; a one-line StorageError when the path cannot be used. */
 export function openDatabase(file: string, options: { readonly?: boolean } = {}): Db {
   try {
-    if (!options.readonly && file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (!options.readonly && file !== ':memory:') makeFolders(path.dirname(file));
     const db = new Database(file, { readonly: !!options.readonly, fileMustExist: !!options.readonly });
     if (!options.readonly) {
       db.pragma('journal_mode = WAL');

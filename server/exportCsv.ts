@@ -3,14 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { csvHeader, csvLine } from './csv';
-import { openDatabase, readAll } from './db';
+import { makeFolders, openDatabase, readAll } from './db';
 import { DEFAULT_DB_FILE } from './settings';
 
 export function exportCsv(dbFile: string, outFile: string): number {
   const db = openDatabase(dbFile, { readonly: true });
   try {
     const withAddress = (db.prepare('SELECT 1 FROM records WHERE remote_addr IS NOT NULL LIMIT 1').get() ?? null) !== null;
-    fs.mkdirSync(path.dirname(outFile), { recursive: true });
+    makeFolders(path.dirname(outFile));
     const tmp = `${outFile}.part`;
     const fd = fs.openSync(tmp, 'w');
     let count = 0;

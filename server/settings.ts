@@ -36,7 +36,7 @@ function flag(name: string, value: string | undefined): boolean {
   throw new SettingsError(`${name} must be 1, true, 0 or false, not "${value}"`);
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ReceiverSettings {
+export function readSettings(env: Record<string, string | undefined> = process.env): ReceiverSettings {
   const host = env.RECEIVER_HOST || '127.0.0.1';
   const portText = env.RECEIVER_PORT || String(DEFAULT_PORT);
   if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
