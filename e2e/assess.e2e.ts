@@ -168,6 +168,36 @@ test.describe('assessment form (fa)', () => {
     await expect.poll(() => cardTopInView(page, t.sectionBasic)).toBeGreaterThan(20);
   });
 
+  test('switching the language re-translates labels, placeholders, options and shown errors, keeping the values', async ({ page }) => {
+    await openForm(page, 'fa');
+    const before = form(page, 'fa');
+    await before.number('height').fill('170');
+    await before.calculate();
+    await expect(before.error(fa.error_age_required)).toBeVisible();
+    await page.getByRole('button', { name: fa.switchLanguageA11y, exact: true }).click();
+
+    const after = form(page, 'en');
+    await expect(after.error(en.error_age_required)).toBeVisible();
+    await expect(after.error(en.error_sex_required)).toBeVisible();
+    await expect(after.error(fa.error_age_required)).toHaveCount(0);
+    await expect(after.banner()).toBeVisible();
+    await expect(after.number('height')).toHaveValue('170');
+    await expect(after.number('age')).toHaveAttribute('placeholder', en.placeholder_age);
+    await expect(after.fact('diabetes', 'no')).toHaveAttribute('aria-checked', 'true');
+    await expect(after.radio(en.nat_foreign)).toBeVisible();
+    await expect(page.getByRole('button', { name: `${en.field_education}: ${en.placeholder_education}`, exact: true })).toBeVisible();
+  });
+
+  test('tapping the education list while a number field is edited closes the keyboard and opens the list', async ({ page }) => {
+    await openForm(page, 'fa');
+    const f = form(page, 'fa');
+    await f.number('age').fill('5');
+    await expect(f.number('age')).toBeFocused();
+    await page.getByRole('button', { name: `${fa.field_education}: ${fa.placeholder_education}`, exact: true }).click();
+    await expect(f.number('age')).not.toBeFocused();
+    await expect(f.radio(fa.edu_primary)).toBeVisible();
+  });
+
   test('the education list opens from the keyboard and keeps its choice', async ({ page }) => {
     await openForm(page, 'fa');
     const t = fa;
