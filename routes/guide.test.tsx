@@ -95,6 +95,15 @@ describe('GuideScreen', () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
   });
 
+  it('still scrolls when the page redraws before the delay (a chip pressed)', async () => {
+    await openGuide('/guide?open=diabetes');
+    layOut();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('radio', { name: CHIP.high }));
+    act(() => jest.advanceTimersByTime(350));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 2290, animated: true }]]);
+  });
+
   it('uses the latest layout when the page moved before the scroll', async () => {
     await openGuide('/guide?open=diabetes');
     layOut();
@@ -146,6 +155,16 @@ describe('GuideScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
+  it('cancels the scroll when it goes home within 450 ms, though kept below the home screen', async () => {
+    await openGuide('/guide?open=diabetes');
+    layOut();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('goes back to the screen below it', async () => {

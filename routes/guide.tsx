@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { GUIDE } from '../content/guide';
@@ -28,7 +28,9 @@ export default function GuideScreen() {
   const [category, setCategory] = useState(start.category);
   const [positions] = useState(createSectionPositions);
   const scrollRef = useRef<ScrollView>(null);
-  useDelayedScroll(scrollRef, start.target, positions.positionOf);
+  const cancelScroll = useDelayedScroll(scrollRef, start.target, positions.positionOf);
+  // Going home from a guide opened by link keeps it mounted below: leaving it still cancels the scroll.
+  useFocusEffect(useCallback(() => cancelScroll, [cancelScroll]));
 
   const back = () => {
     if (router.canGoBack()) router.back();

@@ -39,6 +39,15 @@ describe('useDelayedScroll', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it('stops for good when cancelled before the delay', () => {
+    const { ref, scrollTo } = handle();
+    const { result } = renderHook(() => useDelayedScroll(ref, 'diabetes', () => 2300));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => result.current());
+    act(() => jest.advanceTimersByTime(10 * SCROLL_DELAY_MS));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
   it.each<[string, string | null, number | undefined]>([
     ['no target', null, 100],
     ['a target without recorded position', 'nowhere', undefined],
