@@ -137,3 +137,29 @@ test('a mouse click does not leave a focus ring on the tab', async ({ page }) =>
   const style = await about.evaluate((el) => getComputedStyle(el).outlineStyle);
   expect(style).toBe('none');
 });
+
+/** The computed font family of the element inside `item` that holds exactly `text`. */
+async function fontOf(item: Locator, text: string): Promise<string> {
+  return item.evaluate((el, wanted) => {
+    const holder = Array.from(el.querySelectorAll('*')).find(
+      (n) => n.children.length === 0 && (n.textContent ?? '').replace(/[\u200E\u200F]/g, '') === wanted,
+    );
+    return holder ? getComputedStyle(holder).fontFamily : '';
+  }, text);
+}
+
+test('tab labels are drawn in the loaded Vazirmatn faces: bold when selected, regular otherwise', async ({ page }) => {
+  await page.goto('/');
+  await expect(tab(page, 'fa', 'tabHome')).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => document.fonts.ready);
+  expect(await fontOf(tab(page, 'fa', 'tabHome'), fa.tabHome)).toContain('Vazirmatn_700Bold');
+  expect(await fontOf(tab(page, 'fa', 'tabAbout'), fa.tabAbout)).toContain('Vazirmatn_400Regular');
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') families.push(f.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expect(loaded).toEqual(expect.arrayContaining(['Vazirmatn_400Regular', 'Vazirmatn_700Bold']));
+});
