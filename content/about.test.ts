@@ -101,6 +101,8 @@ describe('contact build settings', () => {
   it('are read when the table is built', () => {
     Object.assign(process.env, SETTINGS);
     jest.isolateModules(() => {
+      // a fresh copy of the module, built under the settings above
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh: typeof import('./about') = require('./about');
       expect(fresh.ABOUT_FACTS.phone).toBe(SETTINGS.EXPO_PUBLIC_CONTACT_PHONE);
       expect(fresh.ABOUT_FACTS.website).toBe(SETTINGS.EXPO_PUBLIC_CONTACT_WEBSITE);

@@ -1,13 +1,86 @@
-import { View } from 'react-native';
+import { useRouter } from 'expo-router';
 
+import { ABOUT, ABOUT_FACTS } from '../../content/about';
+import { SPONSORS } from '../../content/sponsors';
 import { useI18n } from '../../i18n/I18nProvider';
+import { colors } from '../../theme';
 import { AppText } from '../../theme/AppText';
+import { ContactRow } from '../../views/about/ContactRow';
+import { IntroCard } from '../../views/about/IntroCard';
+import { isolateLtr, withoutFinalColon } from '../../views/about/labels';
+import { ReferenceBox } from '../../views/about/ReferenceBox';
+import { SponsorsCard } from '../../views/about/SponsorsCard';
+import { Bullet } from '../../views/Bullet';
+import { Card } from '../../views/Card';
+import { LinkCard } from '../../views/LinkCard';
+import { Screen } from '../../views/Screen';
 
 export default function AboutScreen() {
-  const { t } = useI18n();
+  const { t, lang, isRTL } = useI18n();
+  const router = useRouter();
+  const about = ABOUT[lang];
+  const { contact, version } = about;
+
   return (
-    <View style={{ flex: 1, padding: 24 }}>
-      <AppText variant="title">{t('titleAbout')}</AppText>
-    </View>
+    <Screen title={t('titleAbout')} subtitle={t('brand')}>
+      <IntroCard content={about} />
+      <Card title={about.scientific.title}>
+        <AppText>{about.scientific.p1}</AppText>
+        <AppText>{about.scientific.p2}</AppText>
+        <AppText color={colors.textMuted}>{about.scientific.variables}</AppText>
+        <AppText>{about.scientific.p3}</AppText>
+      </Card>
+      <Card title={about.guideline.title}>
+        {about.guideline.paragraphs.map((p) => (
+          <AppText key={p}>{p}</AppText>
+        ))}
+      </Card>
+      <Card title={about.limitations.title}>
+        {about.limitations.paragraphs.map((p) => (
+          <AppText key={p}>{p}</AppText>
+        ))}
+      </Card>
+      <Card title={about.references.title}>
+        <AppText>{about.references.intro}</AppText>
+        {ABOUT_FACTS.references.map((reference) => (
+          <ReferenceBox key={reference.url} reference={reference} />
+        ))}
+      </Card>
+      {SPONSORS.length > 0 ? <SponsorsCard content={about.sponsors} /> : null}
+      <Card title={contact.title}>
+        <ContactRow icon="location-outline" label={withoutFinalColon(contact.addressLabel)} value={contact.address} plain />
+        <ContactRow
+          icon="call-outline"
+          label={withoutFinalColon(contact.phoneLabel)}
+          value={ABOUT_FACTS.phone}
+          url={`tel:${ABOUT_FACTS.phone}`}
+        />
+        <ContactRow
+          icon="globe-outline"
+          label={withoutFinalColon(contact.websiteLabel)}
+          value={ABOUT_FACTS.website}
+          url={ABOUT_FACTS.website}
+        />
+        <ContactRow
+          icon="mail-outline"
+          label={withoutFinalColon(contact.emailLabel)}
+          value={ABOUT_FACTS.email}
+          url={`mailto:${ABOUT_FACTS.email}`}
+        />
+      </Card>
+      <Card title={version.title}>
+        <Bullet text={`${version.currentLabel} ${isolateLtr(ABOUT_FACTS.version)}`} />
+        <Bullet text={`${version.yearLabel} ${isolateLtr(ABOUT_FACTS.year)}`} />
+      </Card>
+      <LinkCard
+        icon="document-text-outline"
+        title={t('termsCardTitle')}
+        text={t('termsCardText')}
+        chevron={isRTL ? 'chevron-back' : 'chevron-forward'}
+        onPress={() => router.push('/terms')}
+        discSize={42}
+        pressedOpacity={0.85}
+      />
+    </Screen>
   );
 }

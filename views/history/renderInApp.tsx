@@ -27,8 +27,15 @@ function Probe() {
   return null;
 }
 
+/** The live language service, for tests that switch the language. */
+export const i18nRef: { current: ReturnType<typeof useI18n> | null } = { current: null };
+
 function WhenReady({ children }: { children: ReactNode }) {
-  const { ready } = useI18n();
+  const i18n = useI18n();
+  const { ready } = i18n;
+  useEffect(() => {
+    i18nRef.current = i18n;
+  });
   return ready ? <View testID="i18n-ready" style={{ flex: 1 }}>{children}</View> : null;
 }
 

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AboutReference } from '../../content/about';
+import { colors } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { isolateLtr } from './labels';
+import { openLink } from './openLink';
+
+/** A citation and its link, left to right in both languages. */
+export function ReferenceBox({ reference }: { reference: AboutReference }) {
+  return (
+    <View testID="reference-box" style={styles.box}>
+      <AppText variant="caption" style={styles.ltr}>
+        {isolateLtr(reference.text)}
+      </AppText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={reference.url}
+        onPress={() => openLink(reference.url)}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <AppText variant="caption" medium color={colors.primary} style={styles.ltr}>
+          {isolateLtr(reference.url)}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    direction: 'ltr',
+    backgroundColor: '#F8FAFC',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 12,
+    gap: 4,
+  },
+  ltr: { writingDirection: 'ltr' },
+  pressed: { opacity: 0.7 },
+});

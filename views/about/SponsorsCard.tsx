@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import type { AboutContent } from '../../content/about';
+import { colors, radius, spacing } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { Card } from '../Card';
+import { SponsorBanners } from '../SponsorBanners';
+
+// The primary red at 12 % opacity.
+const STATEMENT_RIM = 'rgba(187,11,35,0.12)';
+
+export function SponsorsCard({ content }: { content: AboutContent['sponsors'] }) {
+  return (
+    <Card title={content.title}>
+      <AppText>{content.intro}</AppText>
+      <SponsorBanners showTitle={false} />
+      <View style={styles.statement}>
+        <View style={styles.statementTitle}>
+          <Ionicons name="shield-checkmark-outline" size={20} color={colors.primary} />
+          <AppText medium color={colors.primary} style={styles.grow}>
+            {content.statementTitle}
+          </AppText>
+        </View>
+        <AppText>{content.statement}</AppText>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  statement: {
+    backgroundColor: colors.primarySoft,
+    borderWidth: 1,
+    borderColor: STATEMENT_RIM,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  statementTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { TermsSection } from '../../content/terms';
+import { colors, fonts } from '../../theme';
+import { AppText } from '../../theme/AppText';
+import { Bullet } from '../Bullet';
+import { Card } from '../Card';
+
+export interface TermsSectionCardProps {
+  section: TermsSection;
+  /** the section's number as shown, digits already in the language's form */
+  number: string;
+}
+
+export function TermsSectionCard({ section, number }: TermsSectionCardProps) {
+  return (
+    <Card>
+      <View style={styles.titleRow}>
+        <View testID="terms-number" style={styles.badge}>
+          <AppText variant="caption" color={colors.primary} style={styles.number}>
+            {number}
+          </AppText>
+        </View>
+        <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+          {section.title}
+        </AppText>
+      </View>
+      {(section.paragraphs ?? []).map((paragraph) => (
+        <AppText key={paragraph}>{paragraph}</AppText>
+      ))}
+      {(section.items ?? []).map((item) => (
+        <Bullet key={item} text={item} />
+      ))}
+    </Card>
+  );
+}
+
+const BADGE = 28;
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: fonts.bold, textAlign: 'center', lineHeight: 22 },
+  title: { flex: 1 },
+});
