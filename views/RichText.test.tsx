@@ -32,9 +32,13 @@ describe('RichText', () => {
     expect(screen.getByText('استاتین')).toBeTruthy();
   });
 
-  it('passes the caller style on to the paragraph and its runs', async () => {
-    await renderInLanguage(<RichText text="a **b**" style={{ fontSize: 20, writingDirection: 'ltr' }} />, 'en');
-    expect(flat(screen.getByText('a b'))).toMatchObject({ fontSize: 20, writingDirection: 'ltr' });
-    expect(flat(screen.getByText('b'))).toMatchObject({ fontSize: 20, writingDirection: 'ltr', fontFamily: fonts.bold });
+  it('passes the caller style on to the paragraph, and its type settings but not its layout to the runs', async () => {
+    const style = { fontSize: 20, writingDirection: 'ltr', flex: 1, marginStart: 8 } as const;
+    await renderInLanguage(<RichText text="a **b**" style={style} />, 'en');
+    expect(flat(screen.getByText('a b'))).toMatchObject(style);
+    const run = flat(screen.getByText('b'));
+    expect(run).toMatchObject({ fontSize: 20, writingDirection: 'ltr', fontFamily: fonts.bold });
+    expect(run).not.toHaveProperty('flex');
+    expect(run).not.toHaveProperty('marginStart');
   });
 });
