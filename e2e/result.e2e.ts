@@ -148,12 +148,15 @@ test.describe('leaving the result', () => {
     await page.getByRole('button', { name: en.newAssessment }).click();
     await expect(page).toHaveURL(/\/assess$/);
     await expect(page.getByLabel(en.field_age, { exact: true })).toHaveValue('55');
+    await expect(page.getByTestId('result-main')).toHaveCount(0);
   });
 
   test('the close button goes home', async ({ page }) => {
     await assess(page, FEMALE_55);
     await page.getByRole('button', { name: en.close }).click();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.getByTestId('result-main')).toHaveCount(0);
+    await expect(page.getByLabel(en.field_age, { exact: true })).toHaveCount(1);
   });
 
   test('opened directly with no current assessment, the result lands on home', async ({ page }) => {

@@ -27,9 +27,11 @@ export default function ResultScreen() {
   const originalCategory = getRiskCategory(result.original);
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
+  // Pops back to the tabs under this screen (navigate would stack a second copy of them on top).
+  const leaveTo = (href: '/' | '/assess') => router.dismissTo(href);
 
   return (
-    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => router.navigate('/')}>
+    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
       <IdentityRow name={current.name} createdAt={current.createdAt} />
       <MainRiskCard iran={result.iran} />
       <OriginalRiskCard original={result.original} />
@@ -55,7 +57,7 @@ export default function ResultScreen() {
           variant="solid"
           icon="add-circle-outline"
           title={t('newAssessment')}
-          onPress={() => router.navigate('/assess')}
+          onPress={() => leaveTo('/assess')}
         />
       </View>
       <SponsorBanners showTitle />

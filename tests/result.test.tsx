@@ -143,15 +143,17 @@ describe('ResultScreen', () => {
     expect(within(row).getByText(en.savedOnPhone)).toBeTruthy();
   });
 
-  it.each<[string, string, Record<string, string>]>([
-    [en.openGuide, '/guide', { category: 'borderline' }],
-    [en.newAssessment, '/assess', {}],
-    [en.close, '/', {}],
-  ])('%j leads to %s', async (button, path, params) => {
+  it.each<[string, string, Record<string, string>, string[]]>([
+    [en.openGuide, '/guide', { category: 'borderline' }, ['index', 'result', 'guide']],
+    [en.newAssessment, '/assess', {}, ['index', 'assess']],
+    [en.close, '/', {}, ['index']],
+  ])('%j leads to %s with the stack it should leave', async (button, path, params, stack) => {
     const router = await openResult(FEMALE_55);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(router.getPathname()).toBe(path));
     expect(router.getSearchParams()).toEqual(params);
+    const stackState = router.getRouterState()?.routes[0].state;
+    expect(stackState?.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it('re-translates at a language switch, redraws the date in the other calendar and keeps Western digits', async () => {
