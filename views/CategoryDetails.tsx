@@ -44,7 +44,12 @@ export function CategoryDetails({ category }: CategoryDetailsProps) {
             </AppText>
           </View>
           <View style={styles.summary}>
-            {summary.cor ? <CorBadge cor={summary.cor} /> : null}
+            {summary.cor ? (
+              // centred on the first line of the summary, as in statement lists
+              <View style={styles.badgeLine}>
+                <CorBadge cor={summary.cor} />
+              </View>
+            ) : null}
             <RichText text={summary.text} medium color={tint} style={styles.grow} />
           </View>
         </View>
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   grow: { flex: 1 },
   summary: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  badgeLine: { minHeight: 27, justifyContent: 'center' },
   field: { padding: spacing.md, gap: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
   well: {
