@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nProvider, useI18n } from '../i18n/I18nProvider';
 import { AssessmentProvider } from '../store/AssessmentProvider';
 import { colors } from '../theme';
+import { webDirProps } from '../views/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -59,7 +60,7 @@ export function Shell() {
   if (!open) return null;
 
   return (
-    <View style={[styles.root, { direction: dir }]}>
+    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
       <StatusBar style="light" />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
         <Stack.Screen name="(tabs)" />
