@@ -52,7 +52,7 @@ export function HistoryItem({ record, confirming, onOpen, onAskDelete, onCancelD
               {name}
             </AppText>
             <View style={styles.dateLine}>
-              <AppText variant="caption" color={colors.textMuted}>
+              <AppText testID="history-date" variant="caption" color={colors.textMuted}>
                 {date}
               </AppText>
               {syncKey ? (

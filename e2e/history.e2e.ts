@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { HISTORY_KEY, storedHistory, type StoredRecord } from '../bench/storedHistory';
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+
+type Lang = 'en' | 'fa';
+const DICT = { en, fa } as const;
+
+const NUMBERS = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'] as const;
+const PATIENT = { age: '58', height: '170', weight: '78', chol: '220', hdl: '42', sbp: '142', scr: '1.1' };
+
+async function startIn(page: Page, lang: Lang, seed?: StoredRecord[]) {
+  await page.addInitScript(
+    ([l, key, records]) => {
+      window.localStorage.setItem('prevent.lang', l);
+      // seed once: a reload must find what the app itself wrote
+      if (records && !window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem(key, JSON.stringify(records));
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [lang, HISTORY_KEY, seed ?? null] as const,
+  );
+}
+
+/** Fills the form by its field labels and calculates; the result screen opens. */
+async function assess(page: Page, name: string, age: string) {
+  const t = DICT.en;
+  await page.getByRole('tab', { name: t.tabAssessment, exact: true }).click();
+  await page.getByRole('radiogroup', { name: t.field_sex }).getByRole('radio', { name: t.male, exact: true }).click();
+  for (const field of NUMBERS) {
+    await page.getByLabel(t[`field_${field}`], { exact: true }).fill(field === 'age' ? age : PATIENT[field]);
+  }
+  await page.getByLabel(t.field_name, { exact: true }).fill(name);
+  await page.getByRole('button', { name: t.calc, exact: true }).click();
+  await expect(page).toHaveURL(/\/result$/);
+  await page.getByRole('button', { name: t.close, exact: true }).click();
+  await expect(page).not.toHaveURL(/\/result$/);
+}
+
+const cards = (page: Page) => page.getByTestId('history-item');
+/** The names on the history cards, top to bottom. */
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[role="button"]')?.getAttribute('aria-label')?.split(', ')[0]));
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${name}, `) }) });
+const count = (page: Page, lang: Lang) => page.getByText(new RegExp(`^[\u200F]?${DICT[lang].historyCount}: `));
+
+test('three assessments from the form show newest first on the history and home, and again after a reload', async ({ page }) => {
+  await startIn(page, 'en');
+  await page.goto('/');
+  await assess(page, 'Alpha', '50');
+  await assess(page, 'Bravo', '60');
+  await assess(page, 'Charlie', '70');
+
+  await page.getByRole('tab', { name: en.tabHome, exact: true }).click();
+  await expect(page.getByTestId('latest-card')).toContainText('Charlie');
+
+  await page.getByRole('tab', { name: en.tabHistory, exact: true }).click();
+  await expect(count(page, 'en')).toHaveText('Assessments: 3');
+  expect(await cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
+  await expect(card(page, 'Alpha')).toContainText('Male · 50');
+
+  await page.reload();
+  await expect(count(page, 'en')).toHaveText('Assessments: 3');
+  expect(await cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
+  await page.getByRole('tab', { name: en.tabHome, exact: true }).click();
+  await expect(page.getByTestId('latest-card')).toContainText('Charlie');
+});
+
+test('delete one through its strip, clear all through the box, then the empty state; storage follows', async ({ page }) => {
+  await startIn(page, 'en', storedHistory(3));
+  await page.goto('/history');
+  await expect(count(page, 'en')).toHaveText('Assessments: 3');
+
+  await card(page, 'Patient 2').getByRole('button', { name: en.deleteOne }).click();
+  await expect(card(page, 'Patient 2')).toContainText(en.deleteOneConfirm);
+  // asking on another card moves the strip there
+  await card(page, 'Patient 3').getByRole('button', { name: en.deleteOne }).click();
+  await expect(page.getByText(en.deleteOneConfirm)).toHaveCount(1);
+  await card(page, 'Patient 3').getByRole('button', { name: en.cancel, exact: true }).click();
+  await expect(page.getByText(en.deleteOneConfirm)).toHaveCount(0);
+
+  await card(page, 'Patient 2').getByRole('button', { name: en.deleteOne }).click();
+  await card(page, 'Patient 2').getByRole('button', { name: en.delete, exact: true }).click();
+  await expect(count(page, 'en')).toHaveText('Assessments: 2');
+  expect(await cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
+  await page.reload();
+  expect(await cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
+
+  await page.getByRole('button', { name: en.clearAll, exact: true }).click();
+  await expect(page.getByText(en.clearAllConfirm)).toBeVisible();
+  await page.getByRole('button', { name: en.clearAllYes, exact: true }).click();
+  await expect(page.getByText(en.historyEmptyTitle)).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)).toBe('[]');
+});
+
+test('an empty history shows the notice, the privacy note and a button into the form', async ({ page }) => {
+  await startIn(page, 'en');
+  await page.goto('/history');
+  await expect(page.getByText(en.historyEmptyTitle)).toBeVisible();
+  await expect(page.getByText(en.historyPrivacy)).toBeVisible();
+  await expect(count(page, 'en')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.clearAll })).toHaveCount(0);
+  await page.getByRole('button', { name: en.startAssessment, exact: true }).click();
+  await expect(page).toHaveURL(/\/assess$/);
+});
+
+test('in Persian the count and dates take Persian digits while badges and ages keep Western ones', async ({ page }) => {
+  await startIn(page, 'fa', storedHistory(12));
+  await page.goto('/history');
+  await expect(count(page, 'fa')).toHaveText(`\u200F${fa.historyCount}: ۱۲`);
+  const first = cards(page).first();
+  await expect(first.getByTestId('history-date')).toHaveText(/^\u200F[۰-۹]{1,2} \S+ [۰-۹]{4} - [۰-۹]{2}:[۰-۹]{2}$/);
+  await expect(first.getByTestId('risk-badge')).toHaveText(/^\u200E\d+\.\d%$/);
+  await expect(first.getByText(/^\u200F(مرد|زن) · \d{2}$/)).toBeVisible();
+});
+
+test('the send state shows on each card that will be sent or was, and nowhere else', async ({ page }) => {
+  const [sent, waiting, refused, old] = storedHistory(4);
+  waiting.sync = 'pending';
+  refused.sync = 'rejected';
+  delete old.uid;
+  await startIn(page, 'en', [sent, waiting, refused, old]);
+  await page.goto('/history');
+  await expect(card(page, sent.name!)).toContainText(en.syncSent);
+  await expect(card(page, waiting.name!)).toContainText(en.syncPending);
+  for (const silent of [refused, old]) {
+    await expect(card(page, silent.name!)).not.toContainText(en.syncSent);
+    await expect(card(page, silent.name!)).not.toContainText(en.syncPending);
+  }
+});
