@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ABOUT, ABOUT_FACTS } from '../content/about';
 import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
 
 type Lang = 'en' | 'fa';
 
