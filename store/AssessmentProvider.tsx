@@ -1,12 +1,30 @@
-// Placeholder store (in memory only); replaced by the persistent store with research sync.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// The one owner of assessments: the saved history, the current record, persistence and research sync.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import type { AssessmentInput } from '../engine/form';
 import { calcPrevent } from '../engine/risk';
-import type { Assessment } from './types';
+import {
+  applySyncState,
+  applySyncStates,
+  capHistory,
+  cleanName,
+  countPending,
+  HISTORY_KEY,
+  makeId,
+  MAX_HISTORY,
+  MAX_NAME_LENGTH,
+  mergeHistory,
+  parseHistory,
+  serializeHistory,
+} from './history';
+import { createHistoryWriter, type HistoryWriter } from './historyWriter';
+import { makeUuid, SYNC_ENABLED, SYNC_URL, type Transport } from './syncClient';
+import { createSyncScheduler, type SyncScheduler } from './syncScheduler';
+import type { Assessment, SyncState } from './types';
 
-export const MAX_NAME_LENGTH = 40;
-export const MAX_HISTORY = 300;
+export { MAX_HISTORY, MAX_NAME_LENGTH };
 
 export interface AssessmentStore {
   current?: Assessment;
@@ -18,40 +36,182 @@ export interface AssessmentStore {
   clear: () => void;
 }
 
+/** Where records go for research; the build-time settings unless a test wires its own server. */
+export interface SyncSettings {
+  enabled: boolean;
+  url: string;
+  transport?: Transport;
+  timeoutMs?: number;
+}
+
+const DEFAULT_SYNC: SyncSettings = { enabled: SYNC_ENABLED, url: SYNC_URL };
+
 const AssessmentContext = createContext<AssessmentStore | null>(null);
 
-export function AssessmentProvider({ children }: { children: ReactNode }) {
-  const [history, setHistory] = useState<Assessment[]>([]);
+/**
+ * How far the stored history is known. Until a read has succeeded nothing is written, so that a
+ * passing storage error can never lead to the stored history being replaced by a partial one.
+ */
+type ReadState = 'reading' | 'read' | 'failed';
+
+export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children: ReactNode; sync?: SyncSettings }) {
+  const [history, setHistory] = useState<readonly Assessment[]>([]);
   const [current, setCurrent] = useState<Assessment | undefined>();
+  const [loaded, setLoaded] = useState(false);
 
-  const submit = useCallback((input: AssessmentInput, name?: string) => {
-    const now = Date.now();
-    const trimmed = name?.trim().slice(0, MAX_NAME_LENGTH);
-    const record: Assessment = {
-      id: now.toString(36),
-      createdAt: new Date(now).toISOString(),
-      ...(trimmed ? { name: trimmed } : {}),
-      input,
-      result: calcPrevent(input),
+  // The latest list, ahead of rendering: every change is computed from it.
+  const listRef = useRef<readonly Assessment[]>([]);
+  const readState = useRef<ReadState>('reading');
+  // Deletions made before the stored history has been read, so that the read does not bring them back.
+  const removedBeforeRead = useRef(new Set<string>());
+  const clearedBeforeRead = useRef(false);
+  const [writer] = useState<HistoryWriter>(() => createHistoryWriter(AsyncStorage));
+  const loadedRef = useRef(false);
+  const schedulerRef = useRef<SyncScheduler | null>(null);
+  const startReadRef = useRef<() => void>(() => undefined);
+
+  const commit = useCallback(
+    (next: readonly Assessment[]) => {
+      if (next === listRef.current) return;
+      listRef.current = next;
+      setHistory(next);
+      if (readState.current === 'read') writer.write(serializeHistory(next));
+      else if (readState.current === 'failed') startReadRef.current();
+    },
+    [writer],
+  );
+
+  // The stored history: read at start, read again after a failed read, written after every change.
+  useEffect(() => {
+    let disposed = false;
+
+    const startRead = () => {
+      if (readState.current === 'reading') return;
+      readState.current = 'reading';
+      AsyncStorage.getItem(HISTORY_KEY).then(
+        (text) => {
+          if (disposed) return;
+          const parsed = parseHistory(text);
+          if (parsed.kind === 'unreadable' && text) writer.keepAside(text);
+          const stored = clearedBeforeRead.current
+            ? []
+            : parsed.records.filter((r) => !removedBeforeRead.current.has(r.id));
+          removedBeforeRead.current.clear();
+          clearedBeforeRead.current = false;
+          readState.current = 'read';
+          const next = mergeHistory(listRef.current, stored);
+          listRef.current = next;
+          setHistory(next);
+          writer.write(serializeHistory(next));
+          setLoaded(true);
+        },
+        () => {
+          if (disposed) return;
+          readState.current = 'failed';
+          setLoaded(true);
+        },
+      );
     };
-    setCurrent(record);
-    setHistory((prev) => [record, ...prev].slice(0, MAX_HISTORY));
-    return record;
+
+    if (readState.current !== 'read') {
+      readState.current = 'failed';
+      startRead();
+    }
+    startReadRef.current = startRead;
+
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      if (readState.current === 'failed') startRead();
+      else if (readState.current === 'read' && writer.failed) writer.write(serializeHistory(listRef.current));
+    });
+    return () => {
+      disposed = true;
+      subscription.remove();
+      startReadRef.current = () => undefined;
+      // a read cut short by teardown is started afresh by the next mount
+      if (readState.current === 'reading') readState.current = 'failed';
+    };
+  }, [writer]);
+
+  useEffect(() => {
+    loadedRef.current = loaded;
+  }, [loaded]);
+
+  // Research sync: the scheduler lives as long as the store and its settings.
+  useEffect(() => {
+    const scheduler = createSyncScheduler({
+      enabled: sync.enabled,
+      url: sync.url,
+      transport: sync.transport,
+      timeoutMs: sync.timeoutMs,
+      getHistory: () => listRef.current,
+      applyStates: (states: ReadonlyMap<string, SyncState>) => {
+        commit(applySyncStates(listRef.current, states));
+        setCurrent((c) => applySyncState(c, states));
+      },
+    });
+    schedulerRef.current = scheduler;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') scheduler.appBecameActive();
+    });
+    if (loadedRef.current && countPending(listRef.current) > 0) void scheduler.drainPending();
+    return () => {
+      subscription.remove();
+      scheduler.dispose();
+      if (schedulerRef.current === scheduler) schedulerRef.current = null;
+    };
+  }, [commit, sync.enabled, sync.url, sync.transport, sync.timeoutMs]);
+
+  const pendingCount = useMemo(() => countPending(history), [history]);
+  useEffect(() => {
+    if (loaded && pendingCount > 0) void schedulerRef.current?.drainPending();
+  }, [loaded, pendingCount]);
+
+  const submit = useCallback(
+    (input: AssessmentInput, name?: string) => {
+      const now = Date.now();
+      let id = makeId(now);
+      while (listRef.current.some((r) => r.id === id)) id = makeId(now);
+      const kept = cleanName(name);
+      const record: Assessment = {
+        id,
+        createdAt: new Date(now).toISOString(),
+        ...(kept !== undefined ? { name: kept } : {}),
+        input,
+        result: calcPrevent(input),
+        uid: makeUuid(),
+        sync: 'pending',
+      };
+      setCurrent(record);
+      commit(capHistory([record, ...listRef.current]));
+      return record;
+    },
+    [commit],
+  );
+
+  const open = useCallback((id: string) => {
+    const found = listRef.current.find((r) => r.id === id);
+    if (found) setCurrent(found);
   }, []);
 
-  const open = useCallback((id: string) => setCurrent(history.find((a) => a.id === id)), [history]);
-  const remove = useCallback((id: string) => {
-    setHistory((prev) => prev.filter((a) => a.id !== id));
-    setCurrent((c) => (c?.id === id ? undefined : c));
-  }, []);
+  const remove = useCallback(
+    (id: string) => {
+      if (readState.current !== 'read') removedBeforeRead.current.add(id);
+      commit(listRef.current.filter((r) => r.id !== id));
+      setCurrent((c) => (c?.id === id ? undefined : c));
+    },
+    [commit],
+  );
+
   const clear = useCallback(() => {
-    setHistory([]);
+    if (readState.current !== 'read') clearedBeforeRead.current = true;
+    commit([]);
     setCurrent(undefined);
-  }, []);
+  }, [commit]);
 
-  const value = useMemo(
-    () => ({ current, history, loaded: true, submit, open, remove, clear }),
-    [current, history, submit, open, remove, clear],
+  const value = useMemo<AssessmentStore>(
+    () => ({ current, history: history as Assessment[], loaded, submit, open, remove, clear }),
+    [current, history, loaded, submit, open, remove, clear],
   );
   return <AssessmentContext.Provider value={value}>{children}</AssessmentContext.Provider>;
 }

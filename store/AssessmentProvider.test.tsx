@@ -1,0 +1,477 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { calcPrevent } from '../engine/risk';
+import { nodeTransport } from '../server/fixtures/nodeTransport';
+import { createReceiver, type Receiver } from '../server/receiver';
+import { AssessmentProvider, MAX_HISTORY, MAX_NAME_LENGTH, useAssessment, type SyncSettings } from './AssessmentProvider';
+import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
+import { HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
+import type { Transport } from './syncClient';
+import type { Assessment } from './types';
+
+const getItem = AsyncStorage.getItem as jest.Mock;
+const setItem = AsyncStorage.setItem as jest.Mock;
+const realGet = getItem.getMockImplementation()!;
+const realSet = setItem.getMockImplementation()!;
+
+const readKey = (key: string): Promise<string | null> => realGet(key);
+const storedIds = async () => (JSON.parse((await readKey(HISTORY_KEY)) ?? '[]') as { id: string }[]).map((r) => r.id);
+const historyWrites = () => setItem.mock.calls.filter((c) => c[0] === HISTORY_KEY);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  getItem.mockImplementation(realGet);
+  setItem.mockImplementation(realSet);
+  getItem.mockClear();
+  setItem.mockClear();
+  (AppState.addEventListener as jest.Mock).mockClear();
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Fires the app's return to the foreground for every listener the store registered. */
+async function becomeActive() {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter((c) => c[0] === 'change').map((c) => c[1]);
+  await act(async () => {
+    for (const l of listeners) l('active');
+  });
+}
+
+function mount(sync?: SyncSettings) {
+  const wrapper = ({ children }: { children: ReactNode }) => <AssessmentProvider sync={sync}>{children}</AssessmentProvider>;
+  return renderHook(() => useAssessment(), { wrapper });
+}
+
+async function mountLoaded(sync?: SyncSettings) {
+  const view = mount(sync);
+  await waitFor(() => expect(view.result.current.loaded).toBe(true));
+  return view;
+}
+
+const seed = (list: Assessment[]) => realSet(HISTORY_KEY, serializeHistory(list));
+const ids = (list: readonly Assessment[]) => list.map((r) => r.id);
+
+describe('useAssessment', () => {
+  it('fails outside the store with its fixed message', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAssessment())).toThrow('useAssessment must be used inside <AssessmentProvider>');
+    spy.mockRestore();
+  });
+
+  it('offers the limits', () => {
+    expect([MAX_NAME_LENGTH, MAX_HISTORY]).toEqual([40, 300]);
+  });
+});
+
+describe('submit', () => {
+  it('creates a pending record, makes it current, puts it first and writes the history', async () => {
+    await seed([makeRecord(1, 'synced')]);
+    const { result } = await mountLoaded();
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT, '  Ali Rezaei  ');
+    });
+    expect(record).toMatchObject({ name: 'Ali Rezaei', input: SAMPLE_INPUT, sync: 'pending', result: calcPrevent(SAMPLE_INPUT) });
+    expect(record.id).toMatch(/^[0-9a-z]+$/);
+    expect(record.id.startsWith(Date.parse(record.createdAt).toString(36))).toBe(true);
+    expect(record.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(record.uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(result.current.current).toBe(record);
+    expect(ids(result.current.history)).toEqual([record.id, 'id1']);
+    await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe(serializeHistory([record, makeRecord(1, 'synced')])));
+  });
+
+  it.each([
+    ['only spaces', '   ', undefined],
+    ['no name', undefined, undefined],
+    ['50 characters', 'n'.repeat(50), 'n'.repeat(40)],
+  ])('with %s keeps the name %p', async (_label, name, kept) => {
+    const { result } = await mountLoaded();
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT, name);
+    });
+    expect(record.name).toBe(kept);
+    expect('name' in record).toBe(kept !== undefined);
+  });
+
+  it.each([
+    ['all synced: the oldest goes', 'synced' as const],
+    ['all pending: the oldest pending goes', 'pending' as const],
+  ])('on a full history, %s', async (_label, sync) => {
+    await seed(makeHistory(300, sync));
+    const { result } = await mountLoaded();
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT);
+    });
+    expect(result.current.history).toHaveLength(300);
+    expect(result.current.history[0]).toBe(record);
+    expect(ids(result.current.history)).not.toContain('id1');
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(result.current.history)));
+  });
+});
+
+describe('the start read', () => {
+  it('writes nothing before it ends, then puts records submitted meanwhile first, once per id', async () => {
+    const read = deferred<string | null>();
+    getItem.mockImplementationOnce(() => read.promise);
+    const { result } = mount();
+    expect(result.current.loaded).toBe(false);
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT);
+    });
+    expect(historyWrites()).toHaveLength(0);
+
+    const sameId = { ...makeRecord(5), id: record.id };
+    await act(async () => read.resolve(serializeHistory([sameId, makeRecord(2), makeRecord(1)])));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(ids(result.current.history)).toEqual([record.id, 'id2', 'id1']);
+    expect(result.current.history[0]).toBe(record);
+    await waitFor(async () => expect(await storedIds()).toEqual([record.id, 'id2', 'id1']));
+  });
+
+  it('drops a newer synced record before older pending ones when the merge overflows', async () => {
+    const read = deferred<string | null>();
+    getItem.mockImplementationOnce(() => read.promise);
+    const { result } = mount();
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => read.resolve(serializeHistory(makeHistory(300, (n) => (n === 300 ? 'synced' : 'pending')))));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.history).toHaveLength(300);
+    expect(ids(result.current.history)).not.toContain('id300');
+    expect(ids(result.current.history)).toContain('id1');
+  });
+
+  it('drops elements that fail the checks and writes the list without them at load', async () => {
+    const good = toStored(makeRecord(2));
+    await realSet(HISTORY_KEY, JSON.stringify([{ id: 1 }, good, null, { ...good, id: 'x', input: { sex: 'other' } }, toStored(makeRecord(1))]));
+    const { result } = await mountLoaded();
+    expect(ids(result.current.history)).toEqual(['id2', 'id1']);
+    await waitFor(async () => expect(await storedIds()).toEqual(['id2', 'id1']));
+  });
+
+  it('reads a synced record without uid back with neither, and never sends it', async () => {
+    const { uid: _u, ...noUid } = toStored(makeRecord(1, 'synced'));
+    await realSet(HISTORY_KEY, JSON.stringify([noUid]));
+    const transport = jest.fn<ReturnType<Transport>, Parameters<Transport>>();
+    const { result } = await mountLoaded({ enabled: true, url: 'http://127.0.0.1:9/sync.php', transport });
+    expect(result.current.history[0].uid).toBeUndefined();
+    expect(result.current.history[0].sync).toBeUndefined();
+    await becomeActive();
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  it('recomputes results after a restart and starts without a current record', async () => {
+    const first = await mountLoaded();
+    act(() => {
+      first.result.current.submit({ ...SAMPLE_INPUT, age: 70, smoker: true }, 'A');
+      first.result.current.submit(SAMPLE_INPUT, 'B');
+    });
+    const before = first.result.current.history;
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(before)));
+    first.unmount();
+
+    expect(await readKey(HISTORY_KEY)).not.toMatch(/"result"|"iran"/);
+    const second = await mountLoaded();
+    expect(second.result.current.current).toBeUndefined();
+    expect(second.result.current.history).toEqual(before);
+    for (const r of second.result.current.history) expect(r.result).toEqual(calcPrevent(r.input));
+  });
+});
+
+describe('open, remove and clear', () => {
+  it('opens a record by id and ignores an unknown id', async () => {
+    await seed(makeHistory(3));
+    const { result } = await mountLoaded();
+    act(() => result.current.open('id2'));
+    expect(result.current.current?.id).toBe('id2');
+    act(() => result.current.open('nope'));
+    expect(result.current.current?.id).toBe('id2');
+  });
+
+  it('removing the current record clears current and the stored record', async () => {
+    await seed(makeHistory(3));
+    const { result } = await mountLoaded();
+    act(() => result.current.open('id2'));
+    act(() => result.current.remove('id2'));
+    expect(result.current.current).toBeUndefined();
+    expect(ids(result.current.history)).toEqual(['id3', 'id1']);
+    await waitFor(async () => expect(await storedIds()).toEqual(['id3', 'id1']));
+  });
+
+  it('removing another record keeps current', async () => {
+    await seed(makeHistory(3));
+    const { result } = await mountLoaded();
+    act(() => result.current.open('id2'));
+    act(() => result.current.remove('id3'));
+    expect(result.current.current?.id).toBe('id2');
+  });
+
+  it('clear empties the history, drops current and writes "[]"', async () => {
+    await seed(makeHistory(3));
+    const { result } = await mountLoaded();
+    act(() => result.current.open('id1'));
+    act(() => result.current.clear());
+    expect(result.current.history).toEqual([]);
+    expect(result.current.current).toBeUndefined();
+    await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe('[]'));
+  });
+});
+
+describe('storage faults', () => {
+  const fail = () => Promise.reject(new Error('storage busy'));
+
+  it('after a failed read writes nothing until a read succeeds, then writes the full merged list', async () => {
+    const stored = makeHistory(3, 'synced');
+    await seed(stored);
+    getItem.mockImplementationOnce(fail).mockImplementationOnce(fail);
+    const { result } = mount();
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.history).toEqual([]);
+
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT); // tries the read again: fails
+    });
+    await act(async () => undefined);
+    expect(historyWrites()).toHaveLength(0);
+    expect(await storedIds()).toEqual(ids(stored));
+    expect(result.current.current).toBe(record);
+
+    await becomeActive(); // this read succeeds
+    await waitFor(() => expect(ids(result.current.history)).toEqual([record.id, ...ids(stored)]));
+    await waitFor(async () => expect(await storedIds()).toEqual([record.id, ...ids(stored)]));
+  });
+
+  it('does not bring back records removed or cleared while the stored list could not be read', async () => {
+    await seed(makeHistory(2, 'synced'));
+    getItem.mockImplementationOnce(fail).mockImplementationOnce(fail).mockImplementationOnce(fail);
+    const { result } = mount();
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    let a!: Assessment;
+    act(() => {
+      a = result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => undefined);
+    act(() => result.current.clear());
+    await act(async () => undefined);
+    let b!: Assessment;
+    act(() => {
+      b = result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(async () => expect(await storedIds()).toEqual([b.id]));
+    expect(ids(result.current.history)).toEqual([b.id]);
+    expect(ids(result.current.history)).not.toContain(a.id);
+  });
+
+  it('keeps text that is not JSON aside before the first write replaces it', async () => {
+    await realSet(HISTORY_KEY, '[{"id": "a", "createdAt": ');
+    const { result } = await mountLoaded();
+    expect(result.current.history).toEqual([]);
+    await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe('[]'));
+    expect(await readKey(UNREADABLE_KEY)).toBe('[{"id": "a", "createdAt": ');
+    const order = setItem.mock.calls.map((c) => c[0]);
+    expect(order.indexOf(UNREADABLE_KEY)).toBeLessThan(order.indexOf(HISTORY_KEY));
+  });
+
+  it('does not replace unreadable text while it cannot be kept aside', async () => {
+    await realSet(HISTORY_KEY, '{"records": "old format"}');
+    setItem.mockImplementation((key: string, value: string) => (key === UNREADABLE_KEY ? fail() : realSet(key, value)));
+    const { result } = await mountLoaded();
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => undefined);
+    expect(await readKey(HISTORY_KEY)).toBe('{"records": "old format"}');
+
+    setItem.mockImplementation(realSet);
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(result.current.history)));
+    expect(await readKey(UNREADABLE_KEY)).toBe('{"records": "old format"}');
+  });
+
+  it('loses no record from memory or storage when reads and writes fail intermittently', async () => {
+    const stored = makeHistory(20, (n) => (n % 3 ? 'pending' : 'synced'));
+    await seed(stored);
+    // a fixed pseudo-random pattern, so that a failing run can be replayed
+    let x = 7;
+    const flaky = () => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return ((x >> 16) & 1) === 0;
+    };
+    getItem.mockImplementation((key: string) => (flaky() ? fail() : realGet(key)));
+    getItem.mockImplementationOnce(fail); // the start read fails for sure
+    setItem.mockImplementation((key: string, value: string) => (flaky() ? fail() : realSet(key, value)));
+
+    const { result } = mount();
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    const submitted: string[] = [];
+    const removed = new Set<string>();
+    for (let step = 0; step < 40; step++) {
+      await act(async () => {
+        if (step % 7 === 3 && result.current.history.length > 0) {
+          const victim = result.current.history[result.current.history.length - 1].id;
+          removed.add(victim);
+          result.current.remove(victim);
+        } else if (step % 5 === 4) {
+          for (const l of (AppState.addEventListener as jest.Mock).mock.calls.map((c) => c[1])) l('active');
+        } else {
+          submitted.push(result.current.submit(SAMPLE_INPUT, `p${step}`).id);
+        }
+      });
+      await act(async () => undefined);
+      const inMemory = new Set(ids(result.current.history));
+      const inStorage = new Set(await storedIds());
+      for (const id of [...ids(stored), ...submitted]) {
+        if (!removed.has(id)) expect(inMemory.has(id) || inStorage.has(id)).toBe(true);
+      }
+      for (const id of submitted) if (!removed.has(id)) expect(inMemory.has(id)).toBe(true);
+    }
+
+    getItem.mockImplementation(realGet);
+    setItem.mockImplementation(realSet);
+    await becomeActive();
+    act(() => {
+      submitted.push(result.current.submit(SAMPLE_INPUT, 'last').id);
+    });
+    const expected = [...ids(stored), ...submitted].filter((id) => !removed.has(id));
+    await waitFor(() => expect(new Set(ids(result.current.history))).toEqual(new Set(expected)));
+    await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe(serializeHistory(result.current.history)));
+  });
+
+  it('writes the full list again when the app becomes active after a failed write', async () => {
+    const { result } = await mountLoaded();
+    setItem.mockImplementation(fail);
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => undefined);
+    expect(await storedIds()).toEqual([]);
+    setItem.mockImplementation(realSet);
+    await becomeActive();
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(result.current.history)));
+  });
+});
+
+describe('research sync', () => {
+  let dir: string;
+  let receiver: Receiver | undefined;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-sync-'));
+  });
+  afterEach(async () => {
+    await receiver?.close();
+    receiver = undefined;
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function withReceiver(wrap: (t: Transport) => Transport = (t) => t): Promise<SyncSettings> {
+    receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*' });
+    return { enabled: true, url: receiver.url, transport: wrap(nodeTransport()) };
+  }
+  const rows = () => receiver!.db.prepare('SELECT * FROM records').all() as Record<string, unknown>[];
+
+  it('sends a submitted record once, without its name, and keeps the answer', async () => {
+    const calls: string[] = [];
+    const sync = await withReceiver((t) => (url, init) => {
+      calls.push(init.body);
+      return t(url, init);
+    });
+    const { result } = await mountLoaded(sync);
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT, 'Narges Hosseini');
+    });
+    await waitFor(() => expect(result.current.history[0].sync).toBe('synced'));
+    expect(result.current.current?.sync).toBe('synced');
+    await waitFor(async () => expect(JSON.parse((await readKey(HISTORY_KEY))!)[0].sync).toBe('synced'));
+
+    await becomeActive();
+    await act(async () => undefined);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).not.toContain('Narges');
+    expect(calls[0]).not.toContain(record.id);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0].client_uuid).toBe(record.uid);
+    expect(JSON.stringify(rows())).not.toContain('Narges');
+  });
+
+  it('sends the pending records found at start', async () => {
+    await seed([makeRecord(3), makeRecord(2, 'synced'), makeRecord(1)]);
+    const { result } = await mountLoaded(await withReceiver());
+    await waitFor(() => expect(result.current.history.map((r) => r.sync)).toEqual(['synced', 'synced', 'synced']));
+    expect(rows().map((r) => r.client_uuid).sort()).toEqual([makeRecord(3).uid, makeRecord(1).uid].sort());
+  });
+
+  it('makes no request for a history with nothing pending, until the next submit', async () => {
+    await seed(makeHistory(3, 'synced'));
+    const transport = jest.fn(nodeTransport());
+    const sync = await withReceiver(() => transport);
+    const { result } = await mountLoaded(sync);
+    await becomeActive();
+    await act(async () => undefined);
+    expect(transport).not.toHaveBeenCalled();
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(() => expect(result.current.history[0].sync).toBe('synced'));
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a record removed while its batch is in flight removed', async () => {
+    const gate = deferred<void>();
+    const sync = await withReceiver((t) => async (url, init) => {
+      await gate.promise;
+      return t(url, init);
+    });
+    const { result } = await mountLoaded(sync);
+    let record!: Assessment;
+    act(() => {
+      record = result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => undefined);
+    act(() => result.current.remove(record.id));
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(result.current.history).toEqual([]);
+    expect(await readKey(HISTORY_KEY)).toBe('[]');
+  });
+
+  it('cancels the exchange in flight when the store goes away', async () => {
+    let signal: AbortSignal | undefined;
+    const sync = await withReceiver(() => (_url, init) => {
+      signal = init.signal;
+      return new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    const { result, unmount } = await mountLoaded(sync);
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(() => expect(signal).toBeDefined());
+    unmount();
+    expect(signal!.aborted).toBe(true);
+    expect(rows()).toHaveLength(0);
+  });
+});
