@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { GUIDE } from '../content/guide';
 import type { Language } from '../i18n/languages';
 import { GuideTestProviders, SWITCH_LANGUAGE, storeLanguage } from '../views/guide/renderInLanguage';
-import GuideScreen from './guide';
+import GuideScreen from '../routes/guide';
 
 const en = GUIDE.en;
 const titleOf = (id: string) => [...en.groups, ...en.tools, ...en.others].find((s) => s.id === id)!.title;
