@@ -1,0 +1,151 @@
+// Figures for this machine: the store's start read and full write of a full history, and the receiver's throughput.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import { openDatabase } from '../server/db';
+import { makeHistory, makeRecord } from '../store/fixtures';
+import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
+import { createHistoryWriter } from '../store/historyWriter';
+import { sendBatch, type SyncableRecord } from '../store/syncExchange';
+
+const BATCHES = 1000;
+const PER_BATCH = 25;
+const CLIENTS = 4;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timeIt(runs: number, fn: () => void): { median: number; first: number } {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return { median: median(times), first: times[0] };
+}
+
+async function benchStore() {
+  const history = makeHistory(MAX_HISTORY, (n) => (n % 4 ? 'pending' : 'synced'));
+  const text = serializeHistory(history);
+
+  const read = timeIt(50, () => {
+    const parsed = parseHistory(text);
+    if (parsed.records.length !== MAX_HISTORY) throw new Error('read lost records');
+  });
+  console.log(`start read of ${MAX_HISTORY} records (${(text.length / 1024).toFixed(1)} KiB; parse + validate + hydrate with results recomputed): median ${read.median.toFixed(2)} ms, first ${read.first.toFixed(2)} ms`);
+
+  const serialize = timeIt(50, () => serializeHistory(history));
+  console.log(`full write, stored form of ${MAX_HISTORY} records (serialize): median ${serialize.median.toFixed(2)} ms`);
+
+  // the write path of the store, into memory (the phone's storage is not on this machine)
+  const memory = new Map<string, string>();
+  const writer = createHistoryWriter({
+    getItem: async (k) => memory.get(k) ?? null,
+    setItem: async (k, v) => {
+      memory.set(k, v);
+    },
+  });
+  const writes: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    const t0 = performance.now();
+    writer.write(serializeHistory(history));
+    await writer.idle();
+    writes.push(performance.now() - t0);
+  }
+  console.log(`full write through the store's writer (serialize + queue + set): median ${median(writes).toFixed(2)} ms`);
+
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-store-'));
+  const file = path.join(dir, 'history.json');
+  const disk = timeIt(20, () => {
+    const fd = fs.openSync(file, 'w');
+    fs.writeSync(fd, serializeHistory(history));
+    fs.fsyncSync(fd);
+    fs.closeSync(fd);
+  });
+  fs.rmSync(dir, { recursive: true, force: true });
+  console.log(`full write to a file with fsync (for scale): median ${disk.median.toFixed(2)} ms`);
+}
+
+/** The receiver as deployed: its own process, started by its start command's entry point. */
+function startReceiver(dbFile: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts')], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, RECEIVER_PORT: '0', RECEIVER_DB: dbFile },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (\S+)/.exec(out);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.once('exit', (code) => reject(new Error(`receiver exited with ${code}`)));
+  });
+}
+
+async function benchReceiver() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-receiver-'));
+  const dbFile = path.join(dir, 'r.sqlite');
+  const receiver = await startReceiver(dbFile);
+  try {
+    const batches: SyncableRecord[][] = [];
+    for (let b = 0; b < BATCHES; b++) {
+      const batch: SyncableRecord[] = [];
+      for (let i = 0; i < PER_BATCH; i++) {
+        const r = makeRecord(b * PER_BATCH + i + 1);
+        batch.push({ uid: r.uid!, createdAt: r.createdAt, input: r.input, result: r.result });
+      }
+      batches.push(batch);
+    }
+
+    let next = 0;
+    let saved = 0;
+    let failed = 0;
+    // Each client posts its next batch as soon as the previous answer is in, through the app's own client.
+    async function client() {
+      while (next < batches.length) {
+        const batch = batches[next++];
+        const outcome = await sendBatch(receiver.url, batch);
+        if (outcome.kind === 'ok' && outcome.statuses.size === batch.length) saved += outcome.statuses.size;
+        else failed++;
+      }
+    }
+    const t0 = performance.now();
+    await Promise.all(Array.from({ length: CLIENTS }, client));
+    const seconds = (performance.now() - t0) / 1000;
+    const db = openDatabase(dbFile, { readonly: true });
+    const rows = (db.prepare('SELECT COUNT(*) AS n FROM records').get() as { n: number }).n;
+    db.close();
+    const total = BATCHES * PER_BATCH;
+    console.log(
+      `receiver (own process, synchronous commits): ${BATCHES} batches of ${PER_BATCH} by ${CLIENTS} concurrent clients over loopback in ${seconds.toFixed(2)} s: ` +
+        `${Math.round(total / seconds)} records/s; answered saved ${saved}, failed batches ${failed}, rows stored ${rows} of ${total}` +
+        (rows === total ? ' (nothing lost)' : ' (RECORDS MISSING)'),
+    );
+  } finally {
+    await new Promise<void>((resolve) => {
+      receiver.child.once('exit', () => resolve());
+      receiver.child.kill('SIGTERM');
+    });
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
+  await benchStore();
+  await benchReceiver();
+}
+
+main().catch((err: Error) => {
+  console.error(`bench: ${err.message}`);
+  process.exit(1);
+});
