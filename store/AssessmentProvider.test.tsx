@@ -439,6 +439,24 @@ describe('research sync', () => {
     expect(transport).toHaveBeenCalledTimes(1);
   });
 
+  it('tries again at once when the app becomes active during a backoff wait', async () => {
+    let calls = 0;
+    const sync = await withReceiver((t) => (url, init) => {
+      calls++;
+      return calls === 1 ? Promise.reject(new TypeError('Network request failed')) : t(url, init);
+    });
+    const { result } = await mountLoaded(sync);
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => undefined);
+    expect(result.current.history[0].sync).toBe('pending');
+    await becomeActive(); // well before the 15-s wait is over
+    await waitFor(() => expect(result.current.history[0].sync).toBe('synced'));
+    expect(calls).toBe(2);
+  });
+
   it('keeps a record removed while its batch is in flight removed', async () => {
     const gate = deferred<void>();
     const sync = await withReceiver((t) => async (url, init) => {
