@@ -58,12 +58,12 @@ test('three assessments from the form show newest first on the history and home,
 
   await page.getByRole('tab', { name: en.tabHistory, exact: true }).click();
   await expect(count(page, 'en')).toHaveText('Assessments: 3');
-  expect(await cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
+  await expect.poll(() => cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
   await expect(card(page, 'Alpha')).toContainText('Male · 50');
 
   await page.reload();
   await expect(count(page, 'en')).toHaveText('Assessments: 3');
-  expect(await cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
+  await expect.poll(() => cardNames(page)).toEqual(['Charlie', 'Bravo', 'Alpha']);
   await page.getByRole('tab', { name: en.tabHome, exact: true }).click();
   await expect(page.getByTestId('latest-card')).toContainText('Charlie');
 });
@@ -84,9 +84,9 @@ test('delete one through its strip, clear all through the box, then the empty st
   await card(page, 'Patient 2').getByRole('button', { name: en.deleteOne }).click();
   await card(page, 'Patient 2').getByRole('button', { name: en.delete, exact: true }).click();
   await expect(count(page, 'en')).toHaveText('Assessments: 2');
-  expect(await cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
+  await expect.poll(() => cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
   await page.reload();
-  expect(await cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
+  await expect.poll(() => cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
 
   await page.getByRole('button', { name: en.clearAll, exact: true }).click();
   await expect(page.getByText(en.clearAllConfirm)).toBeVisible();

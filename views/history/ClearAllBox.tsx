@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
+  // narrower side padding keeps the confirm title on one line in half a row
+  button: { flex: 1, paddingHorizontal: spacing.sm },
 });

@@ -16,7 +16,12 @@ export function HistoryTopRow({ count, clearLabel, onClearAll }: HistoryTopRowPr
       <AppText medium color={colors.textMuted} style={styles.count}>
         {count}
       </AppText>
-      <Pressable accessibilityRole="button" onPress={onClearAll} style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={clearLabel}
+        onPress={onClearAll}
+        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      >
         <Ionicons name="trash-outline" size={16} color={colors.primary} />
         <AppText variant="caption" medium color={colors.primary}>
           {clearLabel}
