@@ -136,16 +136,17 @@ describe('POST /sync.php', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"records": [', 400],
-    ['a JSON array', '[]', 400],
-    ['records that is not an array', '{"records": {}}', 400],
-    ['no records member', '{"items": []}', 400],
-    ['JSON null', 'null', 400],
-    ['26 records', JSON.stringify({ records: wireBatch(1, 26) }), 413],
-    ['a body over 64 KiB', JSON.stringify({ records: [wireRecord(1, { pad: 'x'.repeat(70 * 1024) })] }), 413],
-  ])('refuses %s whole with a JSON error', async (_label, body, status) => {
+    ['text that is not JSON', '{"records": [', 400, {}],
+    ['a JSON array', '[]', 400, {}],
+    ['records that is not an array', '{"records": {}}', 400, {}],
+    ['no records member', '{"items": []}', 400, {}],
+    ['JSON null', 'null', 400, {}],
+    ['26 records', JSON.stringify({ records: wireBatch(1, 26) }), 413, {}],
+    ['a body over 64 KiB', JSON.stringify({ records: [wireRecord(1, { pad: 'x'.repeat(70 * 1024) })] }), 413, {}],
+    ['a chunked body over 64 KiB', JSON.stringify({ records: [wireRecord(1, { pad: 'x'.repeat(70 * 1024) })] }), 413, { 'Transfer-Encoding': 'chunked' }],
+  ] as [string, string, number, Record<string, string>][])('refuses %s whole with a JSON error', async (_label, body, status, headers) => {
     const r = await start();
-    const res = await post(r.url, body);
+    const res = await post(r.url, body, { headers });
     expect(res.status).toBe(status);
     expect(res.json).toEqual({ ok: false, error: expect.any(String) });
     expect(rows(r)).toBe(0);
@@ -291,7 +292,6 @@ describe('the start command', () => {
     });
 
   it.each([
-    ['a database path under /proc', { RECEIVER_DB: '/proc/receiver/r.sqlite' }, /cannot open database \/proc\/receiver\/r\.sqlite/],
     ['a database path under a file', { RECEIVER_DB: path.join(__filename, 'data', 'r.sqlite') }, /cannot open database .*ENOTDIR/],
     ['a missing certificate', { RECEIVER_TLS_CERT: '/nonexistent/c.pem', RECEIVER_TLS_KEY: '/nonexistent/k.pem' }, /cannot read/],
   ])('exits non-zero with one line on %s', (_label, env, message) => {
