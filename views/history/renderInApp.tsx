@@ -1,6 +1,6 @@
 // Test helper: renders inside the real language service and store, once the stored language is read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -52,10 +52,21 @@ export function InApp({ children }: { children: ReactNode }) {
   );
 }
 
-export async function renderInApp(ui: ReactElement, lang: Language = 'en') {
+/** Each render starts from empty storage holding only the language, and waits for the store's first read. */
+async function freshStorage(lang: Language) {
+  await AsyncStorage.clear();
   await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
-  const result = render(<InApp>{ui}</InApp>);
+}
+
+async function settled() {
   await screen.findByTestId('i18n-ready');
+  await waitFor(() => expect(storeRef.current?.loaded).toBe(true));
+}
+
+export async function renderInApp(ui: ReactElement, lang: Language = 'en') {
+  await freshStorage(lang);
+  const result = render(<InApp>{ui}</InApp>);
+  await settled();
   return result;
 }
 
@@ -64,7 +75,7 @@ export async function renderInApp(ui: ReactElement, lang: Language = 'en') {
  * Other routes can be given as small probes.
  */
 export async function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string, lang: Language = 'en') {
-  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+  await freshStorage(lang);
   const result = renderRouter(
     {
       _layout: RootStack,
@@ -73,7 +84,7 @@ export async function renderRoutes(routes: Record<string, ComponentType>, initia
     },
     { initialUrl, wrapper: InApp },
   );
-  await screen.findByTestId('i18n-ready');
+  await settled();
   return result;
 }
 
