@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   placeholder: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: '#E3D3D5',

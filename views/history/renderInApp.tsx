@@ -11,6 +11,15 @@ import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '../../i18n/I18nProvider
 import type { Language } from '../../i18n/languages';
 import { AssessmentProvider, useAssessment } from '../../store/AssessmentProvider';
 
+// The router's test library registers this matcher at run time but ships no type for it.
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+    }
+  }
+}
+
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
