@@ -1,12 +1,13 @@
 // History screen in Chromium at phone size with a full history: time until the list shows,
 // and frame times while it is scrolled from top to bottom.
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { HISTORY_KEY, storedHistory } from './storedHistory';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const RECORDS = 300;
@@ -22,17 +23,6 @@ export interface HistoryBenchResult {
   scroll: { frames: number; meanMs: number; p95Ms: number; maxMs: number; over50: number; longTasks: number; longestTaskMs: number };
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 function ensureExport(dist: string) {
   if (existsSync(join(dist, 'index.html')) && process.env.BENCH_REBUILD !== '1') return;

@@ -11,6 +11,7 @@ import { makeHistory, makeRecord } from '../store/fixtures';
 import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
 import { createHistoryWriter } from '../store/historyWriter';
 import { sendBatch, type SyncableRecord } from '../store/syncExchange';
+import { formatHistoryBench, runHistoryBench } from './history';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
@@ -143,6 +144,7 @@ async function main() {
   console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
   await benchStore();
   await benchReceiver();
+  console.log(formatHistoryBench(await runHistoryBench()));
 }
 
 main().catch((err: Error) => {

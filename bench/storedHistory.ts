@@ -1,30 +1,17 @@
 // Histories in the stored form of "prevent.history.v1", for seeding a browser's localStorage.
+import type { AssessmentInput } from '../engine/form';
+import type { SyncState } from '../store/types';
 
 export interface StoredRecord {
   id: string;
   createdAt: string;
   name?: string;
-  input: {
-    sex: 'male' | 'female';
-    age: number;
-    height: number;
-    weight: number;
-    chol: number;
-    hdl: number;
-    sbp: number;
-    scr: number;
-    diabetes: boolean;
-    smoker: boolean;
-    lipidLowering: boolean;
-    antiHtn: boolean;
-    education?: string;
-    nationality?: string;
-  };
+  input: AssessmentInput;
   uid?: string;
-  sync?: 'pending' | 'synced' | 'rejected';
+  sync?: SyncState;
 }
 
-export const HISTORY_KEY = 'prevent.history.v1';
+export { HISTORY_KEY } from '../store/history';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
 

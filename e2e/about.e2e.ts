@@ -46,9 +46,11 @@ test('the contact rows hand tel:, mailto: and the website to the platform opener
   await link(page, 'Phone', ABOUT_FACTS.phone).click();
   await expect.poll(opener.dialled).toEqual([`tel:${ABOUT_FACTS.phone}`]);
 
+  const website = new URL(ABOUT_FACTS.website).toString();
   await link(page, 'Website', ABOUT_FACTS.website).click();
+  await expect.poll(opener.opened).toEqual([website]);
   await link(page, 'E-mail', ABOUT_FACTS.email).click();
-  await expect.poll(opener.opened).toEqual([new URL(ABOUT_FACTS.website).toString(), `mailto:${ABOUT_FACTS.email}`]);
+  await expect.poll(opener.opened).toEqual([website, `mailto:${ABOUT_FACTS.email}`]);
   await expect(page).toHaveURL(/\/about$/);
 });
 

@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import type { RiskInput } from '../engine/risk';
 import { en } from '../i18n/en';
 import { fa } from '../i18n/fa';
 
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };
 
-interface Patient {
-  sex: 'male' | 'female';
-  age: number;
-  height: number;
-  weight: number;
-  chol: number;
-  hdl: number;
-  sbp: number;
-  scr: number;
-  diabetes?: boolean;
-  smoker?: boolean;
-  lipidLowering?: boolean;
-  antiHtn?: boolean;
-}
+type Patient = Omit<RiskInput, 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn'> &
+  Partial<Pick<RiskInput, 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn'>>;
 
 // Two worked examples of the equations, and a patient to whom every note applies.
 const FEMALE_55: Patient = { sex: 'female', age: 55, height: 160, weight: 64, chol: 200, hdl: 50, sbp: 130, scr: 0.8 };

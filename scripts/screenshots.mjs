@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 const PORT = Number(process.env.E2E_PORT ?? 8123);
@@ -34,17 +35,6 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 // The dictionaries are TypeScript; tsx reads them so labels are looked up by key, as the app does.
 function loadDictionaries() {

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { GUIDE } from '../content/guide';
 import type { Language } from '../i18n/languages';
-import { GuideTestProviders, SWITCH_LANGUAGE, storeLanguage } from '../views/guide/renderInLanguage';
+import { TestProvidersWithSwitch, SWITCH_LANGUAGE, storeLanguage } from '../testing/renderInLanguage';
 import GuideScreen from '../routes/guide';
 
 const en = GUIDE.en;
@@ -54,7 +54,7 @@ async function openGuide(url: string, lang: Language = 'en', withHome = false) {
       index: () => <View testID="home-screen" />,
       guide: GuideScreen,
     },
-    { initialUrl: withHome ? '/' : url, wrapper: GuideTestProviders },
+    { initialUrl: withHome ? '/' : url, wrapper: TestProvidersWithSwitch },
   );
   for (let i = 0; i < 5 && !screen.queryByTestId('i18n-ready'); i++) await act(async () => {});
   if (withHome) act(() => router.push(url));

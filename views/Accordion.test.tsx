@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { Accordion } from './Accordion';
-import { renderInLanguage } from './guide/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 // Counts how often the body is built.
 const built = jest.fn();

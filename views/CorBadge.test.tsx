@@ -6,7 +6,7 @@ import type { Language } from '../i18n/languages';
 import { fonts } from '../theme';
 import { LRM } from '../theme/AppText';
 import { CorBadge } from './CorBadge';
-import { flat, renderInLanguage } from './guide/renderInLanguage';
+import { flat, renderInLanguage } from '../testing/renderInLanguage';
 
 
 describe('CorBadge', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RLM } from '../theme/AppText';
-import { renderInLanguage } from './assess/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 import { FormSection } from './FormSection';
 
 describe('FormSection', () => {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Language } from '../i18n/languages';
 import { colors } from '../theme';
 import { LinkRow } from './LinkRow';
-import { renderWithLanguage } from './result/renderWithLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 // Ionicons draws a glyph as the one character that its name maps to.
 const glyphOf = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
@@ -16,18 +16,18 @@ describe('LinkRow', () => {
     ['fa', 'chevron-back'],
     ['en', 'chevron-forward'],
   ])('in %s points its chevron along the reading direction (%s)', async (lang, glyph) => {
-    await renderWithLanguage(<LinkRow label="Details" onPress={() => undefined} />, lang);
+    await renderInLanguage(<LinkRow label="Details" onPress={() => undefined} />, lang);
     expect(drawn()).toBe(glyphOf(glyph));
   });
 
   it('uses a chevron given by the caller', async () => {
-    await renderWithLanguage(<LinkRow label="Details" chevron="open-outline" onPress={() => undefined} />, 'en');
+    await renderInLanguage(<LinkRow label="Details" chevron="open-outline" onPress={() => undefined} />, 'en');
     expect(drawn()).toBe(glyphOf('open-outline'));
   });
 
   it('is a link labelled with its text that calls back when pressed', async () => {
     const onPress = jest.fn();
-    await renderWithLanguage(<LinkRow label="Risk enhancers table" onPress={onPress} />, 'en');
+    await renderInLanguage(<LinkRow label="Risk enhancers table" onPress={onPress} />, 'en');
     const link = screen.getByRole('link', { name: 'Risk enhancers table' });
     expect(link.props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
     expect(StyleSheet.flatten(screen.getByText('Risk enhancers table').props.style)).toMatchObject({ color: colors.primary });

@@ -5,7 +5,7 @@ import type { AssessmentInput } from '../engine/form';
 import { calcPrevent, type RiskResult } from '../engine/risk';
 import { colors } from '../theme';
 import { PatientSummary } from './PatientSummary';
-import { renderWithLanguage } from './result/renderWithLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 const input: AssessmentInput = {
   sex: 'male',
@@ -47,14 +47,14 @@ describe('PatientSummary', () => {
     ['sum_lipidLowering', 'Lipid-lowering Rx', 'No'],
     ['sum_antiHtn', 'Antihypertensive Rx', 'No'],
   ])('shows %s in English as %j: %j', async (key, label, value) => {
-    await renderWithLanguage(<PatientSummary input={input} result={result} />, 'en');
+    await renderInLanguage(<PatientSummary input={input} result={result} />, 'en');
     const c = cell(key);
     expect(c.labelText).toBe(label);
     expect(c.valueText).toBe(value);
   });
 
   it('draws each Yes in the brand colour and each No in the plain text colour', async () => {
-    await renderWithLanguage(<PatientSummary input={input} result={result} />, 'en');
+    await renderInLanguage(<PatientSummary input={input} result={result} />, 'en');
     expect(StyleSheet.flatten(cell('sum_smoker').value.props.style).color).toBe(colors.primary);
     for (const key of ['sum_diabetes', 'sum_lipidLowering', 'sum_antiHtn', 'sum_age']) {
       expect(StyleSheet.flatten(cell(key).value.props.style).color).toBe(colors.text);
@@ -62,13 +62,13 @@ describe('PatientSummary', () => {
   });
 
   it('shows the heading and twelve cells in two columns', async () => {
-    await renderWithLanguage(<PatientSummary input={input} result={result} />, 'en');
+    await renderInLanguage(<PatientSummary input={input} result={result} />, 'en');
     expect(screen.getByText('Patient summary')).toBeTruthy();
     expect(screen.getAllByTestId(/^summary-/)).toHaveLength(12);
   });
 
   it('keeps Western digits beside Persian labels, each unit after its number', async () => {
-    await renderWithLanguage(<PatientSummary input={input} result={result} />, 'fa');
+    await renderInLanguage(<PatientSummary input={input} result={result} />, 'fa');
     expect(cell('sum_scr').labelText).toBe('\u200Fکراتینین');
     expect(cell('sum_scr').valueText).toBe('\u200F\u20661 mg/dL\u2069');
     expect(cell('sum_egfr').valueText).toBe('\u200F\u206660 mL/min\u2069');

@@ -7,7 +7,7 @@ import type { Language } from '../i18n/languages';
 import { en } from '../i18n/en';
 import { fa } from '../i18n/fa';
 import { RecommendationCard, type GuideTarget } from './RecommendationCard';
-import { renderWithLanguage } from './result/renderWithLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -30,7 +30,7 @@ async function showCard(opts: {
   const input = { ...PLAIN, ...opts.input };
   const result = { ...calcPrevent(input), ...opts.result };
   const onOpenGuide = jest.fn<void, [GuideTarget]>();
-  await renderWithLanguage(
+  await renderInLanguage(
     <RecommendationCard
       category={opts.category ?? 'borderline'}
       originalCategory={opts.originalCategory ?? opts.category ?? 'borderline'}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { fonts } from '../theme';
 import { RLM } from '../theme/AppText';
-import { flat, renderInLanguage, textOf } from './guide/renderInLanguage';
+import { flat, renderInLanguage, textOf } from '../testing/renderInLanguage';
 import { RichText } from './RichText';
 
 

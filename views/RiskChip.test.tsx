@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RiskCategory } from '../engine/risk';
 import { fonts } from '../theme';
 import { RiskChip } from './RiskChip';
-import { renderWithLanguage } from './result/renderWithLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 
@@ -15,7 +15,7 @@ describe('RiskChip', () => {
     ['intermediate', 'Intermediate', '#FFEDD5', '#F97316', '#C2410C'],
     ['high', 'High', '#FEE2E2', '#DC2626', '#B91C1C'],
   ])('draws %s with its own pale fill, strong dot and dark bold name', async (category, name, soft, strong, dark) => {
-    await renderWithLanguage(<RiskChip category={category} />, 'en');
+    await renderInLanguage(<RiskChip category={category} />, 'en');
     expect(flat(screen.getByTestId('risk-chip'))).toMatchObject({ backgroundColor: soft, alignSelf: 'flex-start' });
     expect(flat(screen.getByTestId('risk-chip-dot'))).toMatchObject({ backgroundColor: strong, width: 8, height: 8 });
     const label = screen.getByText(name);
@@ -28,7 +28,7 @@ describe('RiskChip', () => {
     ['intermediate', 'متوسط'],
     ['high', 'بالا'],
   ])('names %s in Persian', async (category, name) => {
-    await renderWithLanguage(<RiskChip category={category} />, 'fa');
+    await renderInLanguage(<RiskChip category={category} />, 'fa');
     expect(screen.getByText(`\u200F${name}`)).toBeTruthy();
   });
 });

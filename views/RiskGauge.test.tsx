@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import { getGaugePosition, type RiskCategory } from '../engine/risk';
 import { fonts, riskSoft, riskText } from '../theme';
 import { MARKER_MS, RiskGauge } from './RiskGauge';
-import { renderWithLanguage } from './result/renderWithLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The marker's centre as a share (0 to 100) of the track, from its start end. */
 const markerAt = () => style('risk-gauge-before').flexGrow as number;
 
 const showGauge = (riskPercent: number, lang: 'en' | 'fa' = 'en') =>
-  renderWithLanguage(<RiskGauge riskPercent={riskPercent} />, lang);
+  renderInLanguage(<RiskGauge riskPercent={riskPercent} />, lang);
 
 function glide() {
   act(() => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { colors, fonts } from '../theme';
-import { flat, renderInLanguage, shownTexts } from './guide/renderInLanguage';
+import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
 import { SectionHeader } from './SectionHeader';
 
 

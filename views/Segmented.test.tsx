@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors, risk } from '../theme';
-import { renderInLanguage } from './assess/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 import { ERROR_FILL, TRACK } from './formColors';
 import { Segmented } from './Segmented';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { colors, risk } from '../theme';
-import { renderInLanguage } from './assess/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 import { ERROR_FILL, INPUT_FILL } from './formColors';
 import { SelectField } from './SelectField';
 

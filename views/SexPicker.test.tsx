@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Sex } from '../engine/risk';
 import { colors, risk } from '../theme';
-import { renderInLanguage } from './assess/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 import { SexPicker } from './SexPicker';
 
 // The card texts come from the dictionary keys "male" and "female".

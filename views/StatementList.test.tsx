@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { GUIDE } from '../content/guide';
 import type { Statement } from '../content/guideTypes';
 import { colors, fonts } from '../theme';
-import { flat, renderInLanguage } from './guide/renderInLanguage';
+import { flat, renderInLanguage } from '../testing/renderInLanguage';
 import { StatementList } from './StatementList';
 
 const legend = GUIDE.en.ui.corLegend;

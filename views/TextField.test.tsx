@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { renderInLanguage } from './assess/renderInLanguage';
+import { renderInLanguage } from '../testing/renderInLanguage';
 import { TextField } from './TextField';
 
 const LABEL = 'Patient name or ID';
