@@ -26,9 +26,22 @@ export const ROUTES = [
 
 const LANGS = ['fa', 'en'];
 
-// A valid patient, by field id; filled through the form's labels.
-const VALID_PATIENT = { age: '55', height: '170', weight: '75', chol: '210', hdl: '45', sbp: '135', scr: '1.0' };
+// Patients filled through the form's labels: one per kind of result worth reviewing.
+const PATIENTS = [
+  { name: 'low', sex: 'female', values: { age: '40', height: '165', weight: '60', chol: '180', hdl: '60', sbp: '115', scr: '0.8' }, yes: [] },
+  // recalibrated borderline while the original estimate is low: the difference note shows
+  { name: 'borderline', sex: 'female', values: { age: '55', height: '160', weight: '64', chol: '200', hdl: '50', sbp: '130', scr: '0.8' }, yes: [] },
+  // diabetes, eGFR below 60, non-HDL above 219 and lipid therapy: all four patient notes
+  {
+    name: 'high-notes',
+    sex: 'male',
+    values: { age: '70', height: '170', weight: '80', chol: '260', hdl: '40', sbp: '150', scr: '2.0' },
+    yes: ['diabetes', 'lipidLowering', 'antiHtn'],
+  },
+];
 const YES_NO_FIELDS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'];
+const GUIDE_SECTIONS = ['ldl190', 'diabetes', 'ckd', 'hiv'];
+const SCROLL_SHOTS = 4;
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -82,15 +95,32 @@ async function calculateEmpty(page, dict) {
   return true;
 }
 
-async function fillValid(page, dict) {
-  const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict.male, exact: true });
+/** Shots down the screen's scrolling column, a viewport at a time, so long screens are seen whole. */
+async function shootScrolled(page, stem) {
+  await shoot(page, `${stem}-1.png`);
+  for (let i = 2; i <= SCROLL_SHOTS; i++) {
+    const moved = await page.evaluate(() => {
+      const columns = [...document.querySelectorAll('div')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible');
+      const column = columns.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!column || column.scrollTop + column.clientHeight >= column.scrollHeight - 1) return false;
+      column.scrollTop += column.clientHeight * 0.85;
+      return true;
+    });
+    if (!moved) return;
+    await shoot(page, `${stem}-${i}.png`);
+  }
+}
+
+async function fillValid(page, dict, patient) {
+  const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict[patient.sex], exact: true });
   if ((await sex.count()) === 0) return false;
   await sex.click();
-  for (const [field, value] of Object.entries(VALID_PATIENT)) {
+  for (const [field, value] of Object.entries(patient.values)) {
     await page.getByRole('textbox', { name: dict[`field_${field}`], exact: true }).first().fill(value, { timeout: 3000 });
   }
   for (const field of YES_NO_FIELDS) {
-    await page.getByRole('radiogroup', { name: dict[`field_${field}`] }).getByRole('radio', { name: dict.no, exact: true }).click({ timeout: 3000 });
+    const answer = patient.yes.includes(field) ? dict.yes : dict.no;
+    await page.getByRole('radiogroup', { name: dict[`field_${field}`] }).getByRole('radio', { name: answer, exact: true }).click({ timeout: 3000 });
   }
   await page.getByRole('button', { name: dict.calc }).first().click();
   await page.waitForURL('**/result', { timeout: 5000 });
@@ -130,16 +160,26 @@ async function main() {
       else process.stdout.write(`skipped ${lang}-assess-errors: no Calculate button\n`);
       await empty.context.close();
 
-      const filled = await openIn(browser, lang);
-      await filled.page.goto(`${BASE}/assess`);
-      await settle(filled.page);
-      try {
-        if (await fillValid(filled.page, dict)) await shoot(filled.page, `${lang}-result-filled.png`);
-        else process.stdout.write(`skipped ${lang}-result-filled: form not found\n`);
-      } catch (error) {
-        process.stdout.write(`skipped ${lang}-result-filled: ${String(error).split('\n')[0]}\n`);
+      for (const patient of PATIENTS) {
+        const filled = await openIn(browser, lang);
+        await filled.page.goto(`${BASE}/assess`);
+        await settle(filled.page);
+        const stem = `${lang}-result-${patient.name}`;
+        try {
+          if (await fillValid(filled.page, dict, patient)) await shootScrolled(filled.page, stem);
+          else process.stdout.write(`skipped ${stem}: form not found\n`);
+        } catch (error) {
+          process.stdout.write(`skipped ${stem}: ${String(error).split('\n')[0]}\n`);
+        }
+        await filled.context.close();
       }
-      await filled.context.close();
+
+      for (const section of GUIDE_SECTIONS) {
+        const guide = await openIn(browser, lang);
+        await guide.page.goto(`${BASE}/guide?open=${section}`);
+        await shootScrolled(guide.page, `${lang}-guide-${section}`);
+        await guide.context.close();
+      }
     }
   } finally {
     await browser?.close();
