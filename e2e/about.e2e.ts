@@ -41,11 +41,16 @@ async function openAbout(page: Page, lang: Lang, { openerFails = false } = {}) {
 
 const link = (page: Page, label: string, value: string) => page.getByRole('link', { name: `${label} ${value}`, exact: true });
 
-test('the contact rows hand tel:, mailto: and the website to the platform opener', async ({ page }) => {
+// A dial address is a navigation the browser hands on; it can reload the page a moment later,
+// so it gets a page of its own.
+test('the phone row hands its tel: address to the platform opener', async ({ page }) => {
   const opener = await openAbout(page, 'en');
   await link(page, 'Phone', ABOUT_FACTS.phone).click();
   await expect.poll(opener.dialled).toEqual([`tel:${ABOUT_FACTS.phone}`]);
+});
 
+test('the website and e-mail rows hand their addresses to the platform opener', async ({ page }) => {
+  const opener = await openAbout(page, 'en');
   const website = new URL(ABOUT_FACTS.website).toString();
   await link(page, 'Website', ABOUT_FACTS.website).click();
   await expect.poll(opener.opened).toEqual([website]);
