@@ -3,11 +3,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { normalizeNumericText } from '../engine/numericText';
 import { useI18n } from '../i18n/I18nProvider';
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { ErrorRow } from './ErrorRow';
 import { FieldLabel } from './FieldLabel';
 import { PLACEHOLDER } from './formColors';
-import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
+import { inputBase, inputLook } from './inputLook';
 
 export interface NumberFieldProps {
   label: string;
@@ -49,14 +49,5 @@ export function NumberField({ label, hint, placeholder, value, onChangeText, err
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  input: {
-    minHeight: INPUT_MIN_HEIGHT,
-    borderWidth: INPUT_RIM_WIDTH,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.medium,
-    fontSize: 17,
-    color: colors.text,
-  },
+  input: { ...inputBase, fontSize: 17 },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, fonts, gradients, radius, shadows } from '../theme';
@@ -92,18 +92,37 @@ interface SlotProps {
   onPress: () => void;
 }
 
-function SideTab({ spec, label, selected, onPress }: SlotProps) {
+interface SlotPressableProps {
+  role: 'tab' | 'button';
+  /** a tab's selected state; buttons have none */
+  selected?: boolean;
+  label: string;
+  onPress: () => void;
+  slotStyle: ViewStyle;
+  children: ReactNode;
+}
+
+/** One slot's touch area, with its role, state and the keyboard focus ring of the web. */
+function SlotPressable({ role, selected, label, onPress, slotStyle, children }: SlotPressableProps) {
   const { focusVisible, onFocus, onBlur } = useFocusRing();
   return (
     <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
+      accessibilityRole={role}
+      aria-selected={role === 'tab' ? selected : undefined}
       accessibilityLabel={label}
       onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
-      style={[styles.slot, styles.sideSlot, focusVisible && focusRingStyle(colors.primary)]}
+      style={[styles.slot, slotStyle, focusVisible && focusRingStyle(colors.primary)]}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+function SideTab({ spec, label, selected, onPress }: SlotProps) {
+  return (
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={[styles.pill, selected && styles.pillSelected]}>
         <Ionicons
           name={selected ? spec.iconActive : spec.icon}
@@ -119,22 +138,13 @@ function SideTab({ spec, label, selected, onPress }: SlotProps) {
       >
         {label}
       </AppText>
-    </Pressable>
+    </SlotPressable>
   );
 }
 
 function CentreTab({ label, selected, onPress }: SlotProps) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={label}
-      onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={[styles.slot, styles.centreSlot, focusVisible && focusRingStyle(colors.primary)]}
-    >
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={styles.centreSlot}>
       <View style={[styles.centreRim, selected && styles.centreSelected]}>
         <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.centreFill}>
           <Ionicons name="pulse" size={34} color={colors.white} />
@@ -143,7 +153,7 @@ function CentreTab({ label, selected, onPress }: SlotProps) {
       <AppText variant="caption" numberOfLines={1} color={colors.primary} style={[styles.label, styles.labelSelected]}>
         {label}
       </AppText>
-    </Pressable>
+    </SlotPressable>
   );
 }
 
@@ -155,23 +165,15 @@ interface LanguageSwitchProps {
 }
 
 function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={a11yLabel}
-      onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={[styles.slot, styles.sideSlot, focusVisible && focusRingStyle(colors.primary)]}
-    >
+    <SlotPressable role="button" label={a11yLabel} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={styles.pill}>
         <AppText style={styles.flag}>{flag}</AppText>
       </View>
       <AppText variant="caption" numberOfLines={1} color={colors.textMuted} style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </SlotPressable>
   );
 }
 

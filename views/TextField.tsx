@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { PLACEHOLDER } from './formColors';
-import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
+import { inputBase, inputLook } from './inputLook';
 
 export interface TextFieldProps {
   label: string;
@@ -46,14 +46,5 @@ export function TextField({ label, hint, value, onChangeText, placeholder, maxLe
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  input: {
-    minHeight: INPUT_MIN_HEIGHT,
-    borderWidth: INPUT_RIM_WIDTH,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.text,
-  },
+  input: { ...inputBase, fontSize: 16 },
 });
