@@ -262,8 +262,9 @@ describe('storage faults', () => {
     await waitFor(async () => expect(await storedIds()).toEqual([record.id, ...ids(stored)]));
   });
 
-  it('does not bring back records removed or cleared while the stored list could not be read', async () => {
-    await seed(makeHistory(2, 'synced'));
+  it('keeps what was cleared while the stored list could not be read cleared, and brings the stored records back with the read', async () => {
+    const stored = makeHistory(2, 'synced');
+    await seed(stored);
     getItem.mockImplementationOnce(fail).mockImplementationOnce(fail).mockImplementationOnce(fail);
     const { result } = mount();
     await waitFor(() => expect(result.current.loaded).toBe(true));
@@ -278,8 +279,9 @@ describe('storage faults', () => {
     act(() => {
       b = result.current.submit(SAMPLE_INPUT);
     });
-    await waitFor(async () => expect(await storedIds()).toEqual([b.id]));
-    expect(ids(result.current.history)).toEqual([b.id]);
+    const expected = [b.id, ...ids(stored)];
+    await waitFor(async () => expect(await storedIds()).toEqual(expected));
+    expect(ids(result.current.history)).toEqual(expected);
     expect(ids(result.current.history)).not.toContain(a.id);
   });
 

@@ -62,9 +62,6 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
   // The latest list, ahead of rendering: every change is computed from it.
   const listRef = useRef<readonly Assessment[]>([]);
   const readState = useRef<ReadState>('reading');
-  // Deletions made before the stored history has been read, so that the read does not bring them back.
-  const removedBeforeRead = useRef(new Set<string>());
-  const clearedBeforeRead = useRef(false);
   const [writer] = useState<HistoryWriter>(() => createHistoryWriter(AsyncStorage));
   const loadedRef = useRef(false);
   const schedulerRef = useRef<SyncScheduler | null>(null);
@@ -93,13 +90,9 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
           if (disposed) return;
           const parsed = parseHistory(text);
           if (parsed.kind === 'unreadable' && text) writer.keepAside(text);
-          const stored = clearedBeforeRead.current
-            ? []
-            : parsed.records.filter((r) => !removedBeforeRead.current.has(r.id));
-          removedBeforeRead.current.clear();
-          clearedBeforeRead.current = false;
           readState.current = 'read';
-          const next = mergeHistory(listRef.current, stored);
+          // Records changed in memory meanwhile come first; the stored ones are never lost to a failed read.
+          const next = mergeHistory(listRef.current, parsed.records);
           listRef.current = next;
           setHistory(next);
           writer.write(serializeHistory(next));
@@ -196,7 +189,6 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
 
   const remove = useCallback(
     (id: string) => {
-      if (readState.current !== 'read') removedBeforeRead.current.add(id);
       commit(listRef.current.filter((r) => r.id !== id));
       setCurrent((c) => (c?.id === id ? undefined : c));
     },
@@ -204,7 +196,6 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
   );
 
   const clear = useCallback(() => {
-    if (readState.current !== 'read') clearedBeforeRead.current = true;
     commit([]);
     setCurrent(undefined);
   }, [commit]);
