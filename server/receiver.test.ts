@@ -265,6 +265,7 @@ describe('readSettings', () => {
     [{ RECEIVER_PORT: '70000' }, /RECEIVER_PORT/],
     [{ RECEIVER_TLS_CERT: '/nonexistent/cert.pem' }, /together/],
     [{ RECEIVER_TLS_CERT: '/nonexistent/cert.pem', RECEIVER_TLS_KEY: '/nonexistent/key.pem' }, /RECEIVER_TLS_CERT: cannot read \/nonexistent\/cert.pem \(ENOENT\)/],
+    [{ RECEIVER_TLS_CERT: __filename, RECEIVER_TLS_KEY: __filename }, /RECEIVER_TLS_KEY: not a usable certificate and key/],
     [{ RECEIVER_HOST: '0.0.0.0' }, /loopback/],
     [{ RECEIVER_STORE_IP: 'yes' }, /RECEIVER_STORE_IP/],
   ])('refuses %p with a one-line error', (env, message) => {
@@ -279,6 +280,10 @@ describe('readSettings', () => {
 
   it.each([['::1'], ['localhost'], ['127.0.0.2']])('allows plain HTTP on %s', (host) => {
     expect(readSettings({ RECEIVER_HOST: host }).host).toBe(host);
+  });
+
+  it('will not serve plain HTTP beyond loopback when created directly either', async () => {
+    await expect(createReceiver({ host: '0.0.0.0', dbFile: ':memory:', storeIp: false, corsOrigin: '*' })).rejects.toThrow(/loopback/);
   });
 });
 

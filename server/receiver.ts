@@ -4,7 +4,7 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { createBatchStore, openDatabase, type Db } from './db';
-import type { ReceiverSettings } from './settings';
+import { isLoopback, type ReceiverSettings } from './settings';
 import { validateRecord } from './validate';
 
 export const SYNC_PATH = '/sync.php';
@@ -75,6 +75,9 @@ function parseRecords(body: Buffer): unknown[] {
 }
 
 export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
+  if (!options.tls && !isLoopback(options.host ?? '127.0.0.1')) {
+    return Promise.reject(new Error('plain HTTP is only served on a loopback address'));
+  }
   const db = openDatabase(options.dbFile);
   const store = createBatchStore(db);
   const log = options.log ?? (() => undefined);

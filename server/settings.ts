@@ -1,6 +1,7 @@
 // Receiver settings from environment variables; a bad one is a one-line SettingsError.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createSecureContext } from 'node:tls';
 
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'receiver.sqlite');
 export const DEFAULT_PORT = 8787;
@@ -48,6 +49,14 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     throw new SettingsError('RECEIVER_TLS_CERT and RECEIVER_TLS_KEY must be given together');
   }
   const tls = certFile ? { cert: readPem('RECEIVER_TLS_CERT', certFile), key: readPem('RECEIVER_TLS_KEY', keyFile) } : undefined;
+  if (tls) {
+    // Readable files that are not a matching PEM pair fail here, naming the settings, not later inside the server.
+    try {
+      createSecureContext(tls);
+    } catch (err) {
+      throw new SettingsError(`RECEIVER_TLS_CERT / RECEIVER_TLS_KEY: not a usable certificate and key (${(err as Error).message})`);
+    }
+  }
   if (!tls && !isLoopback(host)) {
     throw new SettingsError(`plain HTTP is only served on a loopback address; give RECEIVER_TLS_CERT and RECEIVER_TLS_KEY to listen on ${host}`);
   }
