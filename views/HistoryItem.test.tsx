@@ -16,6 +16,7 @@ function renderItem(record: Assessment, lang: Language = 'en', confirming = fals
   return renderInApp(
     <HistoryItem
       record={record}
+      sendingOn
       confirming={confirming}
       onOpen={handlers.onOpen ?? noop}
       onAskDelete={handlers.onAskDelete ?? noop}

@@ -14,6 +14,8 @@ import { RiskChip } from './RiskChip';
 
 export interface HistoryItemProps {
   record: Assessment;
+  /** whether this build sends records for research; without it nothing waits to be sent */
+  sendingOn: boolean;
   /** this card's delete confirmation is open */
   confirming: boolean;
   onOpen: () => void;
@@ -27,13 +29,13 @@ const DANGER_LINE = '#FECACA';
 const DANGER_TEXT = '#7F1D1D';
 const HIT_SLOP = 8;
 
-export function HistoryItem({ record, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
   const { t, lang } = useI18n();
   const category = getRiskCategory(record.result.iran);
   const name = displayName(record, t);
   const date = formatDateTime(record.createdAt, lang);
   const riskText = riskPercentText(record.result.iran);
-  const syncKey = syncLabelKey(record);
+  const syncKey = syncLabelKey(record, sendingOn);
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
   const a11yLabel = [name, date, riskText, syncKey ? t(syncKey) : null].filter(Boolean).join(', ');
 

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAssessment } from '../../store/AssessmentProvider';
+import { SYNC_ENABLED } from '../../store/syncClient';
 import type { Assessment } from '../../store/types';
 import { spacing } from '../../theme';
 import { ClearAllBox } from '../../views/history/ClearAllBox';
@@ -48,6 +49,7 @@ export default function HistoryScreen() {
   const renderItem: ListRenderItem<Assessment> = ({ item }) => (
     <HistoryRow
       record={item}
+      sendingOn={SYNC_ENABLED}
       confirming={pendingDelete === item.id}
       onOpen={openRecord}
       onAskDelete={setPendingDelete}

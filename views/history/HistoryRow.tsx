@@ -5,6 +5,7 @@ import { HistoryItem } from '../HistoryItem';
 
 export interface HistoryRowProps {
   record: Assessment;
+  sendingOn: boolean;
   confirming: boolean;
   onOpen: (id: string) => void;
   onAskDelete: (id: string) => void;
@@ -13,10 +14,11 @@ export interface HistoryRowProps {
 }
 
 /** One list row; redraws only when its record, its confirmation or a handler changes. */
-export const HistoryRow = memo(function HistoryRow({ record, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
   return (
     <HistoryItem
       record={record}
+      sendingOn={sendingOn}
       confirming={confirming}
       onOpen={() => onOpen(record.id)}
       onAskDelete={() => onAskDelete(record.id)}

@@ -38,16 +38,19 @@ describe('displayName', () => {
 });
 
 describe('syncLabelKey', () => {
-  it.each<[string | undefined, Assessment['sync'] | 'other', ReturnType<typeof syncLabelKey>]>([
-    ['u-1', 'pending', 'syncPending'],
-    ['u-1', 'synced', 'syncSent'],
-    ['u-1', 'rejected', undefined],
-    ['u-1', undefined, undefined],
-    ['u-1', 'other', undefined],
-    [undefined, 'pending', undefined],
-    [undefined, 'synced', undefined],
-    ['', 'synced', undefined],
-  ])('uid %j with %j shows %j', (uid, sync, key) => {
-    expect(syncLabelKey({ uid, sync: sync as Assessment['sync'] })).toBe(key);
+  it.each<[string | undefined, Assessment['sync'] | 'other', boolean, ReturnType<typeof syncLabelKey>]>([
+    ['u-1', 'pending', true, 'syncPending'],
+    ['u-1', 'synced', true, 'syncSent'],
+    ['u-1', 'rejected', true, undefined],
+    ['u-1', undefined, true, undefined],
+    ['u-1', 'other', true, undefined],
+    [undefined, 'pending', true, undefined],
+    [undefined, 'synced', true, undefined],
+    ['', 'synced', true, undefined],
+    // a build that sends nothing has nothing waiting; what was sent before stays sent
+    ['u-1', 'pending', false, undefined],
+    ['u-1', 'synced', false, 'syncSent'],
+  ])('uid %j with %j, sending on %j, shows %j', (uid, sync, sendingOn, key) => {
+    expect(syncLabelKey({ uid, sync: sync as Assessment['sync'] }, sendingOn)).toBe(key);
   });
 });

@@ -7,19 +7,19 @@ export function riskPercentText(iran: number): string {
   return `${iran.toFixed(1)}%`;
 }
 
-/** Dictionary key of the name shown for a record. */
+/** The name shown for a record. */
 export function displayName(record: Pick<Assessment, 'name'>, t: (key: string) => string): string {
   return record.name ? record.name : t('unnamed');
 }
 
 /**
  * Dictionary key of the record's send state, or undefined for a record that will never be
- * sent (no uid, refused by the server, or a state that is not known).
+ * sent: no uid, refused by the server, a state that is not known, or a build that sends nothing.
  */
-export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>): 'syncSent' | 'syncPending' | undefined {
+export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>, sendingOn: boolean): 'syncSent' | 'syncPending' | undefined {
   if (!record.uid) return undefined;
   if (record.sync === 'synced') return 'syncSent';
-  if (record.sync === 'pending') return 'syncPending';
+  if (record.sync === 'pending' && sendingOn) return 'syncPending';
   return undefined;
 }
 
