@@ -5,6 +5,7 @@ import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBol
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -62,12 +63,15 @@ export function Shell() {
   return (
     <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
-        <Stack.Screen name="guide" />
-        <Stack.Screen name="terms" />
-      </Stack>
+      {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
+      <LocaleDirContext.Provider value={dir}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
+          <Stack.Screen name="guide" />
+          <Stack.Screen name="terms" />
+        </Stack>
+      </LocaleDirContext.Provider>
     </View>
   );
 }
