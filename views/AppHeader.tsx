@@ -86,9 +86,10 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
   },
+  // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
   disc: { position: 'absolute', backgroundColor: DISC },
-  discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, end: -40 },
-  discSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, start: -30 },
+  discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, right: -40 },
+  discSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, left: -30 },
   ecg: { position: 'absolute', start: 0, end: 0, bottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logoBadge: {

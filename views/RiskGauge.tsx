@@ -41,6 +41,8 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
   return (
     <View
       accessible
+      // one labelled picture on the web too, so its labels are not read one by one
+      role="img"
       accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}`}
       pointerEvents="none"
       testID="risk-gauge"

@@ -75,9 +75,10 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 44,
     overflow: 'hidden',
   },
+  // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
   disc: { position: 'absolute', backgroundColor: DISC },
-  discLarge: { width: 240, height: 240, borderRadius: 120, top: -90, end: -70 },
-  discSmall: { width: 170, height: 170, borderRadius: 85, bottom: -70, start: -50 },
+  discLarge: { width: 240, height: 240, borderRadius: 120, top: -90, right: -70 },
+  discSmall: { width: 170, height: 170, borderRadius: 85, bottom: -70, left: -50 },
   ecg: { position: 'absolute', start: 0, end: 0, bottom: 14 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.xs },
   logoDisc: {

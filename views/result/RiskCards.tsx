@@ -22,7 +22,10 @@ export function MainRiskCard({ iran }: { iran: number }) {
         <AppText variant="display" color={riskText[category]} style={styles.bigValue} testID="result-iran">
           {formatPercent(iran)}
         </AppText>
-        <RiskChip category={category} />
+        {/* the chip keeps its own size; the wrapper centres it on the large value */}
+        <View>
+          <RiskChip category={category} />
+        </View>
       </View>
       <AppText variant="caption" color={colors.textMuted}>
         {t('gaugeTitle')}
