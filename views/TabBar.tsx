@@ -67,12 +67,12 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     >
       <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
       <View pointerEvents="box-none" style={styles.row}>
-        {TABS.map((spec) => {
-          const route = state.routes.find((r) => r.name === spec.route);
-          if (!route) return <View key={spec.route} style={styles.slot} />;
+        {TABS.map((tab) => {
+          const route = state.routes.find((r) => r.name === tab.route);
+          if (!route) return <View key={tab.route} style={styles.slot} />;
           const selected = route.key === selectedKey;
-          const Slot = spec.route === CENTRE_ROUTE ? CentreTab : SideTab;
-          return <Slot key={spec.route} spec={spec} label={t(spec.label)} selected={selected} onPress={() => press(route)} />;
+          const Slot = tab.route === CENTRE_ROUTE ? CentreTab : SideTab;
+          return <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} onPress={() => press(route)} />;
         })}
         <LanguageSwitch
           flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
@@ -86,7 +86,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
 }
 
 interface SlotProps {
-  spec: TabSpec;
+  tab: TabSpec;
   label: string;
   selected: boolean;
   onPress: () => void;
@@ -120,12 +120,12 @@ function SlotPressable({ role, selected, label, onPress, slotStyle, children }: 
   );
 }
 
-function SideTab({ spec, label, selected, onPress }: SlotProps) {
+function SideTab({ tab, label, selected, onPress }: SlotProps) {
   return (
     <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={[styles.pill, selected && styles.pillSelected]}>
         <Ionicons
-          name={selected ? spec.iconActive : spec.icon}
+          name={selected ? tab.iconActive : tab.icon}
           size={23}
           color={selected ? colors.primary : colors.tabInactive}
         />
