@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { colors, radius, shadows, spacing } from '../theme';
+import { IconDisc } from './IconDisc';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -36,9 +37,7 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
           onPress={() => setOpen((was) => !was)}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
-          <View style={styles.well}>
-            <Ionicons name={glyph(icon)} size={20} color={colors.primary} />
-          </View>
+          <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
           <View style={styles.titles}>
             <AppText variant="heading">{title}</AppText>
             {showSubtitle ? (
@@ -69,14 +68,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xs, padding: spacing.md },
   pressed: { opacity: 0.8 },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1 },
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

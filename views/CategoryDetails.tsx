@@ -12,6 +12,7 @@ import { CorBadge } from './CorBadge';
 import { RichText } from './RichText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
 import { StatementList } from './StatementList';
+import { IconDisc } from './IconDisc';
 
 const FIELDS: readonly { key: CategoryFieldKey; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
   { key: 'eligibility', icon: 'checkmark-done-circle-outline' },
@@ -56,9 +57,7 @@ export function CategoryDetails({ category }: CategoryDetailsProps) {
         {FIELDS.map(({ key, icon }, i) => (
           <View key={key} style={[styles.field, i > 0 && styles.rule]}>
             <View style={styles.line}>
-              <View style={styles.well}>
-                <Ionicons name={icon} size={16} color={colors.primary} />
-              </View>
+              <IconDisc icon={icon} size={WELL} iconSize={16} />
               <AppText color={colors.primaryDark} style={styles.label}>
                 {ui.fields[key]}
               </AppText>
@@ -85,13 +84,5 @@ const styles = StyleSheet.create({
   badgeLine: { minHeight: 27, justifyContent: 'center' },
   field: { padding: spacing.md, gap: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontFamily: fonts.bold, flex: 1 },
 });

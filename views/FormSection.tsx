@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
+import { IconDisc } from './IconDisc';
 
 export interface FormSectionProps {
   title: string;
@@ -18,9 +19,7 @@ export function FormSection({ title, icon, children, onLayout }: FormSectionProp
   return (
     <View style={styles.card} onLayout={onLayout}>
       <View style={styles.header}>
-        <View style={styles.disc}>
-          <Ionicons name={icon} size={18} color={colors.primary} />
-        </View>
+        <IconDisc icon={icon} size={34} iconSize={18} />
         <AppText variant="heading" role="heading" style={styles.title}>
           {title}
         </AppText>
@@ -41,13 +40,5 @@ const styles = StyleSheet.create({
     ...shadows.card,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
-  disc: {
-    width: 34,
-    height: 34,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
+import { IconDisc } from './IconDisc';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,9 +29,7 @@ export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, p
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: pressedOpacity }]}
     >
-      <View style={[styles.disc, { width: discSize, height: discSize, borderRadius: discSize / 2 }]}>
-        <Ionicons name={icon} size={22} color={colors.primary} />
-      </View>
+      <IconDisc icon={icon} size={discSize} iconSize={22} />
       <View style={styles.column}>
         <AppText variant="heading">{title}</AppText>
         <AppText variant="caption" color={colors.textMuted}>
@@ -44,6 +43,5 @@ export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, p
 
 const styles = StyleSheet.create({
   card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  disc: { backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minWidth: 0 },
 });

@@ -15,6 +15,7 @@ import { fillCategory, noteStatements, noteValues } from './noteStatements';
 import { cardStyles } from './result/cardStyle';
 import { RISK_LABEL_KEY } from './RiskChip';
 import { StatementList } from './StatementList';
+import { IconDisc } from './IconDisc';
 
 /** Where a link of the card opens the guide: on a category, or on a section by id. */
 export type GuideTarget = { category: RiskCategory } | { open: string };
@@ -40,9 +41,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
   return (
     <View style={[cardStyles.card, styles.stack]} testID="recommendation-card">
       <View style={styles.row}>
-        <View style={styles.disc}>
-          <Ionicons name="medical-outline" size={20} color={colors.primary} />
-        </View>
+        <IconDisc icon="medical-outline" size={DISC} iconSize={20} />
         <AppText variant="heading" style={styles.grow}>
           {reco.title}
         </AppText>
@@ -120,14 +119,6 @@ const styles = StyleSheet.create({
   glyph: { marginTop: 2 },
   grow: { flex: 1 },
   bold: { fontFamily: fonts.bold },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   block: { gap: spacing.sm },
   box: { borderRadius: radius.md, padding: 12, gap: spacing.sm },
   differs: { backgroundColor: colors.primarySoft },

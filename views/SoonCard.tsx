@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
+import { IconDisc } from './IconDisc';
 
 export interface SoonCardProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -16,9 +17,7 @@ export interface SoonCardProps {
 export function SoonCard({ icon, title, message }: SoonCardProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.disc}>
-        <Ionicons name={icon} size={30} color={colors.primary} />
-      </View>
+      <IconDisc icon={icon} size={DISC} iconSize={30} style={styles.disc} />
       <AppText variant="heading" style={styles.centred}>
         {title}
       </AppText>
@@ -33,14 +32,6 @@ const DISC = 64;
 
 const styles = StyleSheet.create({
   card: { ...cardLook, padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.xs,
-  },
+  disc: { marginBottom: spacing.xs },
   centred: { textAlign: 'center' },
 });

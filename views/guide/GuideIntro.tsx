@@ -6,6 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { colors, fonts, radius, shadows, spacing } from '../../theme';
 import { Bullet } from '../Bullet';
 import { CorBadge } from '../CorBadge';
+import { IconDisc } from '../IconDisc';
 
 // The caution callout's orange panel.
 const CAUTION = { fill: '#FFF7ED', border: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
@@ -16,9 +17,7 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
     <>
       <View style={styles.card}>
         <View style={styles.line}>
-          <View style={styles.well}>
-            <Ionicons name="book-outline" size={20} color={colors.primary} />
-          </View>
+          <IconDisc icon="book-outline" size={WELL} iconSize={20} />
           <AppText variant="heading" style={styles.grow}>
             {ui.title}
           </AppText>
@@ -71,14 +70,6 @@ const styles = StyleSheet.create({
     ...shadows.card,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xs },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grow: { flex: 1 },
   caution: {
     flexDirection: 'row',
