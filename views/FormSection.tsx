@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, radius, shadows, spacing } from '../theme';
+import { spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { IconDisc } from './IconDisc';
+import { cardLook } from './Card';
 
 export interface FormSectionProps {
   title: string;
@@ -30,15 +31,7 @@ export function FormSection({ title, icon, children, onLayout }: FormSectionProp
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.md,
-    ...shadows.card,
-  },
+  card: { ...cardLook, padding: spacing.md, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
   title: { flexShrink: 1 },
 });

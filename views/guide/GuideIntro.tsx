@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CORS, type GuideUi } from '../../content/guideTypes';
 import { AppText } from '../../theme/AppText';
-import { colors, fonts, radius, shadows, spacing } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
 import { Bullet } from '../Bullet';
 import { CorBadge } from '../CorBadge';
 import { IconDisc } from '../IconDisc';
+import { cardLook } from '../Card';
 
 // The caution callout's orange panel.
 const CAUTION = { fill: '#FFF7ED', border: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
@@ -60,15 +61,7 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
 const WELL = 38;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-    ...shadows.card,
-  },
+  card: { ...cardLook, padding: spacing.md, gap: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xs },
   grow: { flex: 1 },
   caution: {
