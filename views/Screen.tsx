@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_SPACE, colors, spacing } from '../theme';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
 import { webDirProps } from './webDirection';
 
 export interface ScreenProps {
@@ -34,7 +35,7 @@ export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating =
         showsVerticalScrollIndicator={false}
         // Taps on controls keep the keyboard; taps on empty space close it.
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         automaticallyAdjustKeyboardInsets
       >
         {children}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { TAB_BAR_SPACE, colors, spacing } from '../../theme';
 import { AppHeader } from '../AppHeader';
+import { KEYBOARD_DISMISS_MODE } from '../keyboardDismiss';
 
 export interface FramedListProps<T> {
   title: string;
@@ -44,7 +45,7 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
         ListEmptyComponent={empty}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={9}
