@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const NAMED_COLOUR =
+  '/^(?:transparent|currentcolor|white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|brown|cyan|magenta|silver|gold|navy|teal|maroon|olive|lime|aqua|fuchsia|indigo|violet|beige|coral|crimson|salmon|tomato|khaki|ivory|lavender)$/i';
+// Matched on the literals themselves, wherever they stand (not only inside StyleSheet.create).
+const COLOUR_LITERALS = [
+  'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgba?|hsla?)\\(/i]',
+  // named colours under a colour-valued key or prop (style values, `color=`, gradient `colors=`)
+  `Property[key.name=/colou?rs?$/i] Literal[value=${NAMED_COLOUR}]`,
+  `JSXAttribute[name.name=/colou?rs?$/i] Literal[value=${NAMED_COLOUR}]`,
+];
+const COLOUR_MESSAGE = 'Colour literal: use a named token from theme/ (theme/colors.ts).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +33,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Colours come from theme/ tokens by name: a literal here is a colour without a role.
+    files: ['views/**', 'routes/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...COLOUR_LITERALS.map((selector) => ({ selector, message: COLOUR_MESSAGE }))],
     },
   },
   {

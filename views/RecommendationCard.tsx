@@ -7,7 +7,7 @@ import { getPatientNotes } from '../engine/patientNotes';
 import type { RiskCategory, RiskResult } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Bullet } from './Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './LinkRow';
@@ -28,9 +28,6 @@ export interface RecommendationCardProps {
   onOpenGuide: (target: GuideTarget) => void;
 }
 
-// Warning tones of the patient-notes box and the neutral fill of the also-check box.
-const NOTE_TONES = { fill: '#FFF7ED', rim: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
-const CHECK_FILL = '#F8FAFC';
 
 export function RecommendationCard({ category, originalCategory, input, result, onOpenGuide }: RecommendationCardProps) {
   const { lang, t } = useI18n();
@@ -73,17 +70,17 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       {notes.length > 0 ? (
         <View style={[styles.box, styles.notes]} testID="reco-notes">
           <View style={styles.row}>
-            <Ionicons name="alert-circle" size={20} color={NOTE_TONES.icon} />
-            <AppText color={NOTE_TONES.title} style={[styles.bold, styles.grow]}>
+            <Ionicons name="alert-circle" size={20} color={colors.cautionIcon} />
+            <AppText color={colors.cautionTitle} bold style={styles.grow}>
               {reco.patientNotes}
             </AppText>
           </View>
           {notes.map((note) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold}>
+              <AppText variant="caption" color={colors.cautionTitle} bold>
                 {reco.flagTitles[note.topic]}
               </AppText>
-              <StatementList statements={noteStatements(note, reco)} color={NOTE_TONES.text} values={noteValues(note, lang)} />
+              <StatementList statements={noteStatements(note, reco)} color={colors.cautionText} values={noteValues(note, lang)} />
               {note.guideSection ? (
                 <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
               ) : null}
@@ -95,7 +92,9 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       <View style={[styles.box, styles.check]} testID="reco-also-check">
         <View style={styles.row}>
           <Ionicons name="checkbox-outline" size={20} color={colors.primary} />
-          <AppText style={[styles.bold, styles.grow]}>{reco.alsoCheck}</AppText>
+          <AppText bold style={styles.grow}>
+            {reco.alsoCheck}
+          </AppText>
         </View>
         {reco.alsoCheckItems.map((item) => (
           <Bullet key={item} text={item} />
@@ -118,11 +117,10 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   glyph: { marginTop: 2 },
   grow: { flex: 1 },
-  bold: { fontFamily: fonts.bold },
   block: { gap: spacing.sm },
-  box: { borderRadius: radius.md, padding: 12, gap: spacing.sm },
+  box: { borderRadius: radius.md, padding: spacing.ms, gap: spacing.sm },
   differs: { backgroundColor: colors.primarySoft },
-  notes: { backgroundColor: NOTE_TONES.fill, borderWidth: 1, borderColor: NOTE_TONES.rim },
+  notes: { backgroundColor: colors.cautionFill, borderWidth: 1, borderColor: colors.cautionRim },
   note: { gap: spacing.xs },
-  check: { backgroundColor: CHECK_FILL, borderWidth: 1, borderColor: colors.border },
+  check: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.border },
 });
