@@ -76,8 +76,13 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
 
   let state: HistoryState = { history: [], loaded: false };
   const listeners = new Set<() => void>();
-  /** deleted ids not yet known to be absent from the saved history */
+  /** deleted ids not yet known to be absent from the saved history: kept in storage beside it */
   const deleted = new Set<string>();
+  /**
+   * every id deleted here or in another tab during this run: never merged back in, even after the
+   * stored list has been pruned, since a tab that learnt of a deletion late may still write the record
+   */
+  const gone = new Set<string>();
   /** a successful read has happened: until then nothing is written */
   let read = false;
   /** memory holds something storage may lack: a save is owed */
@@ -100,7 +105,7 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
     if (sameRecords(list, state.history)) return;
     const current = state.current;
     let nextCurrent = current;
-    if (current && deleted.has(current.id)) nextCurrent = undefined;
+    if (current && gone.has(current.id)) nextCurrent = undefined;
     else if (current) {
       const twin = list.find((r) => r.id === current.id);
       if (twin && twin.sync !== current.sync) nextCurrent = { ...current, sync: twin.sync };
@@ -171,11 +176,12 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
     if (gen !== generation) return 'stale';
 
     const storedDeleted = parseDeleted(deletedText);
-    for (const id of storedDeleted) deleted.add(id);
+    deleteIds(storedDeleted);
     const parsed = parseHistory(historyText);
+    reassert(parsed.records);
     const held = new Set(deleted);
     // Records changed in memory meanwhile come first; the stored ones are never lost to a failed read.
-    takeList(mergeHistory(state.history, parsed.records, held));
+    takeList(mergeHistory(state.history, parsed.records, gone));
     read = true;
     if (!state.loaded) publish({ loaded: true });
     const text = serializeHistory(state.history);
@@ -211,7 +217,22 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
   }
 
   function deleteIds(ids: Iterable<string>) {
-    for (const id of ids) deleted.add(id);
+    for (const id of ids) {
+      deleted.add(id);
+      gone.add(id);
+    }
+  }
+
+  /** A stored record deleted earlier in this run was written back by a tab that missed the deletion: say it again. */
+  function reassert(stored: readonly Assessment[]): boolean {
+    let found = false;
+    for (const r of stored) {
+      if (gone.has(r.id)) {
+        deleted.add(r.id);
+        found = true;
+      }
+    }
+    return found;
   }
 
   return {
@@ -228,7 +249,7 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
         now: now(),
         uid: makeUuid(),
         random,
-        taken: (id) => deleted.has(id) || state.history.some((r) => r.id === id),
+        taken: (id) => gone.has(id) || state.history.some((r) => r.id === id),
       });
       publish({ current: record });
       setHistory(capHistory([record, ...state.history]));
@@ -281,8 +302,13 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
       if (!attached || !read) return;
       if (key === DELETED_KEY) {
         const ids = parseDeleted(value);
-        deleteIds(ids);
-        takeList(state.history.filter((r) => !ids.has(r.id)));
+        // the other tab keeps these in storage itself until its history lacks them
+        for (const id of ids) gone.add(id);
+        const kept = state.history.filter((r) => !ids.has(r.id));
+        if (kept.length === state.history.length) return;
+        takeList(kept);
+        // a save of ours may have written these back meanwhile: the next one takes them out again
+        requestSave();
       } else if (key === HISTORY_KEY) {
         const parsed = parseHistory(value);
         // an unreadable text is handled, and kept aside, by the next save
@@ -290,8 +316,10 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
           requestSave();
           return;
         }
-        takeList(mergeHistory(state.history, parsed.records, deleted));
-        if (holdsMoreThan(state.history, parsed.records)) requestSave();
+        const reasserted = reassert(parsed.records);
+        takeList(mergeHistory(state.history, parsed.records, gone));
+        // written back when it lacks something of ours, or holds a record deleted in this run
+        if (reasserted || holdsMoreThan(state.history, parsed.records)) requestSave();
       }
     },
 
