@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
-import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+import type { RiskCategory } from '../engine/risk';
+import { CategoryStrip } from './CategoryStrip';
 
 export interface CategoryTabsProps {
   value: RiskCategory;
@@ -13,65 +10,30 @@ export interface CategoryTabsProps {
 
 /** The four risk categories as equal chips, low first in the reading direction. */
 export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
-  const { t } = useI18n();
   return (
-    <View role="radiogroup" style={styles.row}>
-      {RISK_CATEGORIES.map((category) => {
+    <CategoryStrip
+      look="tabs"
+      selected={value}
+      role="radiogroup"
+      renderCell={({ category, name, range, style, content }) => {
         const selected = category === value;
-        const name = t(RISK_LABEL_KEY[category]);
-        const range = t(RISK_RANGE_KEY[category]);
         return (
           <Pressable
-            key={category}
             role="radio"
             aria-label={`${name} ${range}`}
             aria-checked={selected}
             aria-selected={selected}
             onPress={() => onChange(category)}
-            style={({ pressed }) => [
-              styles.chip,
-              selected ? { backgroundColor: riskSoft[category], borderColor: risk[category] } : styles.idle,
-              pressed && styles.pressed,
-            ]}
+            style={({ pressed }) => [style, pressed && styles.pressed]}
           >
-            <View style={[styles.bar, { backgroundColor: risk[category] }]} />
-            <AppText
-              variant="caption"
-              color={selected ? riskText[category] : colors.text}
-              bold
-              style={[styles.name, selected && styles.selectedName]}
-            >
-              {name}
-            </AppText>
-            <AppText
-              variant="micro"
-              numberOfLines={2}
-              color={selected ? riskText[category] : colors.textMuted}
-              style={styles.range}
-            >
-              {range}
-            </AppText>
+            {content}
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm - 2 },
-  chip: {
-    flex: 1,
-    alignItems: 'center',
-    borderWidth: 2,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-    paddingBottom: spacing.sm - 2,
-  },
-  idle: { backgroundColor: colors.surface, borderColor: colors.border },
   pressed: { opacity: 0.85 },
-  bar: { alignSelf: 'stretch', height: 5, marginBottom: spacing.xs },
-  name: { textAlign: 'center' },
-  selectedName: { fontFamily: fonts.extraBold },
-  range: { textAlign: 'center', paddingHorizontal: 2 },
 });

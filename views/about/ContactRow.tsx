@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { isolateLtr } from './labels';
+import { isolateLtr } from '../../engine/isolate';
 import { openLink } from './openLink';
 
 export interface ContactRowProps {

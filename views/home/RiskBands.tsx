@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
+import type { RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
-import { colors, risk, riskSoft, riskText } from '../../theme';
+import { colors } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
+import { CategoryStrip } from '../CategoryStrip';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -19,40 +19,25 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
       <AppText variant="caption" color={colors.textMuted}>
         {t('bandsHint')}
       </AppText>
-      <View style={styles.row}>
-        {RISK_CATEGORIES.map((category) => {
-          const label = t(RISK_LABEL_KEY[category]);
-          const range = t(RISK_RANGE_KEY[category]);
-          return (
-            <Pressable
-              key={category}
-              testID={`band-${category}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${label} ${range}`}
-              onPress={() => onSelect(category)}
-              style={({ pressed }) => [styles.band, { backgroundColor: riskSoft[category] }, pressed && styles.pressed]}
-            >
-              <View style={[styles.bar, { backgroundColor: risk[category] }]} />
-              <AppText variant="caption" color={riskText[category]} bold style={styles.label}>
-                {label}
-              </AppText>
-              <AppText variant="micro" color={riskText[category]} style={styles.range}>
-                {range}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <CategoryStrip
+        look="bands"
+        renderCell={({ category, name, range, style, content }) => (
+          <Pressable
+            testID={`band-${category}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${name} ${range}`}
+            onPress={() => onSelect(category)}
+            style={({ pressed }) => [style, pressed && styles.pressed]}
+          >
+            {content}
+          </Pressable>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  row: { flexDirection: 'row', gap: 6 },
-  band: { flex: 1, borderRadius: 12, overflow: 'hidden', paddingBottom: 8, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  bar: { alignSelf: 'stretch', height: 6, marginBottom: 6 },
-  label: { textAlign: 'center' },
-  range: { textAlign: 'center', paddingHorizontal: 2 },
 });
