@@ -1,5 +1,6 @@
 import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
 import type { GuideContent } from './guideTypes';
+import { AT_LEAST_MODERATE, HIGH, HIGH_ATORVASTATIN, MODERATE, ROSUVASTATIN_CAPPED } from './statinAdvice';
 
 const WHO = 'Who to treat';
 const TREATMENT = 'Treatment';
@@ -17,9 +18,9 @@ export const guideEn: GuideContent = {
     subtitle: '2026 ACC/AHA dyslipidemia guideline',
     howToTitle: 'How to use this guide',
     howTo: [
-      'The Iran-recalibrated 10-year PREVENT-ASCVD risk sets the patient’s risk category.',
+      'The risk category follows the Iran-recalibrated 10-year PREVENT-ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either.',
       'Open the category for who to treat, the treatment, the LDL-C and non-HDL-C goals and the next steps.',
-      'Check the special groups first: LDL-C 190 mg/dL or higher, diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk.',
+      'Check the special groups first: LDL-C 190 mg/dL or higher (or non-HDL-C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it.',
       'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',
     ],
     corTitle: 'Class of recommendation (COR)',
@@ -40,7 +41,7 @@ export const guideEn: GuideContent = {
       ifNotMet: 'If the goal is not met',
     },
     groupsTitle: 'Special patient groups',
-    groupsHint: 'Treated regardless of the PREVENT risk',
+    groupsHint: 'Treated regardless of the PREVENT risk: the group sets the floor of therapy, the category may raise it',
     toolsTitle: 'Quick-reference tables',
     othersTitle: 'Related guidelines',
   },
@@ -58,7 +59,7 @@ export const guideEn: GuideContent = {
       'LDL-C: 190 mg/dL or higher is treated as severe hypercholesterolemia, whatever the risk.',
       'Lp(a) once in every adult, as well as triglycerides, hsCRP and apoB.',
       'Family history of premature ASCVD, HIV, chronic inflammatory disease and pregnancy-related conditions.',
-      'A coronary artery calcium score when the decision remains uncertain.',
+      'A coronary artery calcium score when the decision remains uncertain (men from 40, women from 45).',
     ],
     enhancersLink: 'Risk enhancers table',
     groupLink: 'Details in the guide',
@@ -71,27 +72,32 @@ export const guideEn: GuideContent = {
     flags: {
       dm_40_75: [
         {
-          text: 'Diabetes at age 40 to 75: a **moderate-intensity statin** is recommended regardless of the PREVENT risk, with goals of LDL-C below 100 and non-HDL-C below 130 mg/dL.',
+          text: 'Diabetes at age 40 to 75: **at least a moderate-intensity statin** is recommended regardless of the PREVENT risk, with goals of LDL-C below 100 and non-HDL-C below 130 mg/dL. Where the risk category calls for a higher intensity or a lower goal, follow the category.',
+          statin: AT_LEAST_MODERATE,
           cor: '1',
         },
         {
           text: 'With multiple risk factors, a high-intensity statin aiming at LDL-C below 70 mg/dL is reasonable.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
       ],
       dm_30_39_high: [
         {
-          text: 'Diabetes under age 40 with a 10-year risk of 3% or more: a **moderate-intensity statin** is reasonable after a risk discussion.',
+          text: 'Diabetes under age 40 with a 10-year risk of 3% or more: **at least a moderate-intensity statin** is reasonable after a risk discussion. Where the risk category calls for more, follow the category.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
       ],
       dm_30_39_low: [
         {
-          text: 'Diabetes under age 40 with a 10-year risk below 3%: a **moderate-intensity statin** is reasonable if LDL-C is 160 to 189 mg/dL or the 30-year risk is 10% or more.',
+          text: 'Diabetes under age 40 with a 10-year risk below 3%: **at least a moderate-intensity statin** is reasonable if LDL-C is 160 to 189 mg/dL or the 30-year risk is 10% or more.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
         {
           text: 'It may also be considered with diabetes-specific risk enhancers: type 2 diabetes for 10 years or more or type 1 for 20 years or more, albuminuria of 30 mg/g or more, eGFR below 60, retinopathy, neuropathy or ABI below 0.9.',
+          statin: AT_LEAST_MODERATE,
           cor: '2b',
         },
       ],
@@ -101,13 +107,15 @@ export const guideEn: GuideContent = {
           cor: '1',
         },
         {
-          text: 'Not on a statin: starting a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years.',
+          text: 'Not on a statin: starting at least a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years. The risk category may call for more.',
+          statin: AT_LEAST_MODERATE,
           cor: '2b',
         },
       ],
       ckd_40_75: [
         {
-          text: 'CKD stage 3 or higher confirmed (eGFR below 60 for 3 months or more) at age 40 to 75, not on dialysis: a **moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk.',
+          text: 'CKD stage 3 or higher confirmed (eGFR below 60 for 3 months or more) at age 40 to 75, not on dialysis: **at least a moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk. Where the risk category calls for more, follow it within the kidney dose limits.',
+          statin: AT_LEAST_MODERATE,
           cor: '1',
         },
       ],
@@ -123,7 +131,7 @@ export const guideEn: GuideContent = {
       ],
       nonHdl: [
         {
-          text: 'Non-HDL cholesterol is {n} mg/dL. Measure LDL-C and apoB: LDL-C of 190 mg/dL or more, non-HDL-C of 220 mg/dL or more or apoB of 140 mg/dL or more is severe hypercholesterolemia, treated regardless of the PREVENT risk.',
+          text: 'Non-HDL cholesterol is {n} mg/dL. Non-HDL-C of 220 mg/dL or more is severe hypercholesterolemia, treated regardless of the PREVENT risk. Below 220, measure LDL-C and apoB, since LDL-C of 190 or apoB of 140 mg/dL or more is severe hypercholesterolemia too.',
         },
         {
           text: 'A persistent non-HDL-C of 190 to 219 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
@@ -131,7 +139,8 @@ export const guideEn: GuideContent = {
       ],
     },
     egfr30: {
-      text: 'eGFR below 30: adjust the statin and its dose to kidney function (for example, rosuvastatin no more than 10 mg daily) and involve nephrology.',
+      text: 'eGFR below 30: adjust the statin and its dose to kidney function (rosuvastatin no more than 10 mg daily, also where a high intensity is advised) and involve nephrology.',
+      statin: ROSUVASTATIN_CAPPED,
     },
   },
 
@@ -146,6 +155,7 @@ export const guideEn: GuideContent = {
           },
           {
             text: 'Age 30 to 59 with LDL-C 160 to 189 mg/dL or a 30-year risk of 10% or more: a moderate-intensity statin is reasonable.',
+          statin: MODERATE,
             cor: '2a',
           },
           {
@@ -155,6 +165,7 @@ export const guideEn: GuideContent = {
         treatment: [
           {
             text: 'Lifestyle changes. If a statin is chosen, moderate intensity, lowering LDL-C by 30 to 49%.',
+          statin: MODERATE,
           },
         ],
         goal: [
@@ -172,22 +183,24 @@ export const guideEn: GuideContent = {
     borderline: {
       summary: {
         text: '10-year risk 3% to below 5%: a moderate-intensity statin is reasonable, guided by risk enhancers.',
+          statin: MODERATE,
         cor: '2a',
       },
       fields: {
         eligibility: [
           {
             text: 'When **risk enhancers** are present, starting a moderate-intensity statin is reasonable after a clinician–patient discussion.',
+          statin: MODERATE,
             cor: '2a',
           },
           {
             text: 'Risk enhancers include premature family history of ASCVD, Lp(a) of 125 nmol/L or more, persistent hsCRP of 2 mg/L or more, raised triglycerides, CKM syndrome and pregnancy-related conditions (see the table).',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score can reclassify the risk: a score of 0 supports deferring the statin, a score above 0 favors it.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) can reclassify the risk: a score above 0 favors the statin, while a score of 0 supports deferring it, except with current smoking, diabetes, LDL-C of 190 mg/dL or more or familial hypercholesterolemia, or a strong family history of premature ASCVD.',
           },
         ],
-        treatment: [{ text: 'Moderate-intensity statin, lowering LDL-C by 30 to 49%.' }],
+        treatment: [{ text: 'Moderate-intensity statin, lowering LDL-C by 30 to 49%.', statin: MODERATE }],
         goal: [{ text: 'LDL-C below 100 mg/dL and non-HDL-C below 130 mg/dL.', cor: '2a' }],
         ifNotMet: [
           {
@@ -208,13 +221,14 @@ export const guideEn: GuideContent = {
             cor: '1',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score of 0 supports deferring the statin and rescanning in 3 to 7 years, a score above 0 favors treatment.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score above 0 favors treatment, while a score of 0 supports deferring the statin and rescanning in 3 to 7 years, except with current smoking, diabetes, LDL-C of 190 mg/dL or more or familial hypercholesterolemia, or a strong family history of premature ASCVD.',
           },
         ],
         treatment: [
           { text: 'Choose the intensity by the level of risk, the LDL-C and the risk enhancers.' },
           {
             text: 'A statin of at least moderate intensity is recommended. A high-intensity statin is an option toward the upper end of this range.',
+          statin: AT_LEAST_MODERATE,
             cor: '1',
           },
         ],
@@ -229,6 +243,7 @@ export const guideEn: GuideContent = {
     high: {
       summary: {
         text: '10-year risk 10% or higher: a high-intensity statin is recommended.',
+          statin: HIGH,
         cor: '1',
       },
       fields: {
@@ -240,7 +255,8 @@ export const guideEn: GuideContent = {
         ],
         treatment: [
           {
-            text: 'High-intensity statin, lowering LDL-C by 50% or more: atorvastatin 40 to 80 mg or rosuvastatin 20 to 40 mg daily.',
+            text: 'High-intensity statin, lowering LDL-C by 50% or more: for example atorvastatin 40 to 80 mg daily (rosuvastatin doses and kidney limits in the statin table).',
+          statin: HIGH_ATORVASTATIN,
             cor: '1',
           },
         ],
@@ -287,7 +303,7 @@ export const guideEn: GuideContent = {
             {
               label: TREATMENT,
               statements: [
-                { text: '**Maximally tolerated statin**, preferably high intensity.', cor: '1' },
+                { text: '**Maximally tolerated statin**, preferably high intensity.', cor: '1', statin: HIGH },
               ],
             },
             {
@@ -477,7 +493,7 @@ export const guideEn: GuideContent = {
               statements: [
                 { text: 'Already on a statin: continuing it may be reasonable.', cor: '2b' },
                 {
-                  text: 'Trials of starting a statin on dialysis showed no clear benefit: decide individually.',
+                  text: 'Starting a statin on dialysis is not recommended, since trials showed no clear benefit (the 2018 guideline’s position, not yet confirmed in the 2026 text).',
                 },
               ],
             },
@@ -601,7 +617,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'note',
-          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy.',
+          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy. With eGFR below 30, rosuvastatin no more than 10 mg daily. Women who could become pregnant: counsel on contraception, stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
         },
       ],
     },
