@@ -121,20 +121,20 @@ const en: AboutContent = {
   intro: [
     'This tool estimates the 10-year risk of atherosclerotic cardiovascular disease (ASCVD) in adults with the ASCVD PREVENT equations, recalibrated with data from the Iranian population.',
     'Its aim is a simple, fast and evidence-based estimate for medical education, for epidemiological research and as an aid in risk assessment.',
-    'For each risk level it also shows the lipid-lowering recommendations of the 2026 ACC/AHA dyslipidemia guideline: whether to start treatment, the statin intensity, the LDL-C goal and the next steps.',
+    'For each risk level it also shows the lipid-lowering recommendations of the 2026 ACC/AHA dyslipidemia guideline: whether to start treatment, the statin intensity, the LDL‑C goal and the next steps.',
   ],
   scientific: {
     title: 'Scientific basis',
     p1: 'PREVENT (Predicting Risk of cardiovascular disease EVENTs) is a set of equations of the American Heart Association, sex-specific and free of race, derived and validated in more than six million US adults aged 30 to 79 without known cardiovascular disease. This tool uses its base equation for the 10-year risk of ASCVD.',
     p2: 'The model uses these variables:',
-    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD-EPI 2021 equation). Height and weight only give the BMI of the patient summary; they are not part of the equation.',
+    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD‑EPI 2021 equation). Height and weight only give the BMI of the patient summary; they are not part of the equation.',
     p3: 'A model built in one country can over- or underestimate the risk in another, where events and risk factors are more or less common, so it needs recalibration before use there. These equations were calibrated for the Iranian population with data of the Kelvarin Study.',
   },
   guideline: {
     title: 'Clinical guideline',
     paragraphs: [
       'The recommendations follow the 2026 ACC/AHA dyslipidemia guideline for primary prevention, for each of the four 10-year risk levels: low (below 3%), borderline (3% to below 5%), intermediate (5% to below 10%) and high (10% or more).',
-      'People with LDL-C of 190 mg/dL or more, diabetes, chronic kidney disease or HIV need treatment whatever their risk level; the guide treats them separately. The thresholds apply to either estimate; the level shown is based on the Iran-calibrated estimate.',
+      'People with LDL‑C of 190 mg/dL or more, diabetes, chronic kidney disease or HIV need treatment whatever their risk level; the guide treats them separately. The thresholds apply to either estimate; the level shown is based on the Iran-calibrated estimate.',
       'Each recommendation carries its class of recommendation (COR 1, 2a or 2b), taken from published summaries of the guideline; check them against its full text before relying on them. The texts summarise the guideline; they do not replace it.',
     ],
   },
@@ -143,7 +143,7 @@ const en: AboutContent = {
     paragraphs: [
       'The tool is designed for adults aged 30 to 79 and may not suit people with established cardiovascular disease or special clinical conditions.',
       'The result is a statistical estimate from population data; it does not replace clinical evaluation.',
-      'The tool neither collects nor computes LDL-C, HIV status, a history of clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
+      'The tool neither collects nor computes LDL‑C, HIV status, a history of clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
     ],
   },
   references: {
@@ -173,14 +173,14 @@ const fa: AboutContent = {
     'این ابزار خطر ۱۰ سالهٔ بیماری قلبی‌عروقی آترواسکلروتیک (ASCVD) را در بزرگسالان با معادلات ASCVD PREVENT برآورد می‌کند؛ معادلاتی که با داده‌های جمعیت ایرانی کالیبره شده‌اند.',
     'هدف آن برآوردی ساده، سریع و مبتنی بر شواهد برای آموزش پزشکی، پژوهش‌های اپیدمیولوژیک و کمک به ارزیابی خطر است.',
     toPersianDigits(
-      'برای هر سطح خطر، توصیه‌های کاهش چربی راهنمای دیس‌لیپیدمی ACC/AHA 2026 نیز نشان داده می‌شود: شروع یا عدم شروع درمان، شدت استاتین، هدف LDL-C و گام‌های بعدی.',
+      'برای هر سطح خطر، توصیه‌های کاهش چربی راهنمای دیس‌لیپیدمی ACC/AHA 2026 نیز نشان داده می‌شود: شروع یا عدم شروع درمان، شدت استاتین، هدف LDL‑C و گام‌های بعدی.',
     ),
   ],
   scientific: {
     title: 'مبنای علمی',
     p1: 'مدل PREVENT مجموعه‌ای از معادلات انجمن قلب آمریکا (AHA) برای پیش‌بینی خطر رویدادهای قلبی‌عروقی است که برای هر جنس جداگانه و بدون متغیر نژاد ساخته شده و در بیش از شش میلیون بزرگسال ۳۰ تا ۷۹ سالهٔ آمریکایی بدون بیماری قلبی‌عروقی شناخته‌شده تدوین و اعتبارسنجی شده است. این ابزار از معادلهٔ پایهٔ آن برای خطر ۱۰ سالهٔ ASCVD استفاده می‌کند.',
     p2: 'متغیرهای مدل عبارت‌اند از:',
-    variables: 'سن، جنس، فشار خون سیستولیک، کلسترول تام، کلسترول HDL، دیابت، مصرف فعلی دخانیات (از جمله قلیان)، درمان ضد فشار خون، درمان کاهندهٔ چربی و عملکرد کلیه (eGFR، محاسبه‌شده از کراتینین سرم با معادلهٔ CKD-EPI ۲۰۲۱). قد و وزن فقط برای محاسبهٔ BMI در خلاصهٔ بیمار به کار می‌روند و جزو معادله نیستند.',
+    variables: 'سن، جنس، فشار خون سیستولیک، کلسترول تام، کلسترول HDL، دیابت، مصرف فعلی دخانیات (از جمله قلیان)، درمان ضد فشار خون، درمان کاهندهٔ چربی و عملکرد کلیه (eGFR، محاسبه‌شده از کراتینین سرم با معادلهٔ CKD‑EPI ۲۰۲۱). قد و وزن فقط برای محاسبهٔ BMI در خلاصهٔ بیمار به کار می‌روند و جزو معادله نیستند.',
     p3: 'مدلی که در یک کشور ساخته شده، در کشوری دیگر که رویدادها و عوامل خطر در آن فراوانی متفاوتی دارند، ممکن است خطر را بیش یا کم برآورد کند؛ پس پیش از به‌کارگیری در آنجا باید دوباره کالیبره شود. این معادلات با داده‌های مطالعهٔ کلوارین (Kelvarin) برای جمعیت ایرانی کالیبره شده‌اند.',
   },
   guideline: {
@@ -190,7 +190,7 @@ const fa: AboutContent = {
         'توصیه‌ها از راهنمای دیس‌لیپیدمی ACC/AHA 2026 برای پیشگیری اولیه پیروی می‌کنند، برای هر یک از چهار سطح خطر 10 ساله: کم (کمتر از 3%)، مرزی (3% تا کمتر از 5%)، متوسط (5% تا کمتر از 10%) و بالا (10% یا بیشتر).',
       ),
       toPersianDigits(
-        'افراد با LDL-C برابر 190 mg/dL یا بیشتر، دیابت، بیماری مزمن کلیه یا HIV، صرف‌نظر از سطح خطر به درمان نیاز دارند و در راهنما جداگانه بررسی شده‌اند. آستانه‌ها برای هر دو برآورد به کار می‌روند و سطحی که نشان داده می‌شود بر پایهٔ برآورد کالیبره‌شده برای ایران است.',
+        'افراد با LDL‑C برابر 190 mg/dL یا بیشتر، دیابت، بیماری مزمن کلیه یا HIV، صرف‌نظر از سطح خطر به درمان نیاز دارند و در راهنما جداگانه بررسی شده‌اند. آستانه‌ها برای هر دو برآورد به کار می‌روند و سطحی که نشان داده می‌شود بر پایهٔ برآورد کالیبره‌شده برای ایران است.',
       ),
       'هر توصیه با کلاس توصیهٔ خود (COR 1، 2a یا 2b) همراه است که از خلاصه‌های منتشرشدهٔ راهنما گرفته شده است؛ پیش از تکیه بر آن‌ها، با متن کامل راهنما مقایسه کنید. متن‌ها خلاصه‌ای از راهنما هستند و جایگزین آن نمی‌شوند.',
     ],
@@ -200,7 +200,7 @@ const fa: AboutContent = {
     paragraphs: [
       'این ابزار برای بزرگسالان ۳۰ تا ۷۹ سال طراحی شده و ممکن است برای افراد با بیماری قلبی‌عروقی شناخته‌شده یا شرایط بالینی خاص مناسب نباشد.',
       'نتیجه برآوردی آماری از داده‌های جمعیتی است و جایگزین ارزیابی بالینی نیست.',
-      'این ابزار LDL-C، وضعیت HIV، سابقهٔ بیماری قلبی‌عروقی بالینی، عوامل افزایندهٔ خطر و خطر ۳۰ ساله را نه دریافت می‌کند و نه محاسبه.',
+      'این ابزار LDL‑C، وضعیت HIV، سابقهٔ بیماری قلبی‌عروقی بالینی، عوامل افزایندهٔ خطر و خطر ۳۰ ساله را نه دریافت می‌کند و نه محاسبه.',
     ],
   },
   references: {

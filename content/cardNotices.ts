@@ -26,11 +26,11 @@ export const CAVEAT_STATIN: Readonly<Partial<Record<CaveatId, StatinAdvice>>> = 
 };
 
 const en: CardNotices = {
-  leadTitle: 'Non-HDL-C {n} mg/dL: severe hypercholesterolemia',
+  leadTitle: 'Non-HDL‑C {n} mg/dL: severe hypercholesterolemia',
   notDeciding:
     'Not the deciding pathway for this patient: the severe hypercholesterolemia above sets the treatment. Shown for reference.',
   floorRule:
-    'A special group (diabetes, chronic kidney disease, non-HDL-C of 220 mg/dL or more) sets the floor of therapy. The PREVENT category may raise it, never lower it.',
+    'A special group (diabetes, chronic kidney disease, non‑HDL‑C of 220 mg/dL or more) sets the floor of therapy. The PREVENT category may raise it, never lower it.',
   caveatsTitle: 'Before you apply this result',
   caveats: {
     over75:
@@ -48,11 +48,11 @@ const en: CardNotices = {
 
 // Written with Latin digits; built once through toPersianDigits like the other Persian tables.
 const fa: CardNotices = {
-  leadTitle: 'non-HDL-C برابر {n} mg/dL: هیپرکلسترولمی شدید',
+  leadTitle: 'non‑HDL‑C برابر {n} mg/dL: هیپرکلسترولمی شدید',
   notDeciding:
     'برای این بیمار مسیر تعیین‌کنندهٔ درمان نیست: درمان را هیپرکلسترولمی شدیدِ بالا تعیین می‌کند. فقط برای آگاهی نمایش داده می‌شود.',
   floorRule:
-    'گروه ویژه (دیابت، بیماری مزمن کلیه، non-HDL-C برابر 220 mg/dL یا بیشتر) حداقل درمان را تعیین می‌کند. گروه خطر PREVENT می‌تواند آن را افزایش دهد، اما هرگز کاهش نمی‌دهد.',
+    'گروه ویژه (دیابت، بیماری مزمن کلیه، non‑HDL‑C برابر 220 mg/dL یا بیشتر) حداقل درمان را تعیین می‌کند. گروه خطر PREVENT می‌تواند آن را افزایش دهد، اما هرگز کاهش نمی‌دهد.',
   caveatsTitle: 'پیش از به‌کار بستن این نتیجه',
   caveats: {
     over75:

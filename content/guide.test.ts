@@ -424,7 +424,7 @@ describe('Persian digits after localize', () => {
     expect(fa.others[1].blocks[4].type === 'list' && fa.others[1].blocks[4].items[1]).toMatch(
       /^۷\.۵٪ .*GLP-1 .*SGLT2 /,
     );
-    expect(fa.reco.alsoCheckItems[0]).toContain('LDL-C: مقدار ۱۹۰ mg/dL');
+    expect(fa.reco.alsoCheckItems[0]).toContain('LDL\u2011C: مقدار ۱۹۰ mg/dL');
     expect(cardsOf(fa, 'nonstatins')[2].rows[0].value).toMatch(/^۷۵–۱۵۰ mg /);
   });
 });

@@ -89,7 +89,7 @@ export const fa = {
   error_sbp_range: 'فشار خون سیستولیک باید بین 90 تا 200 mmHg باشد.',
   error_scr_required: 'لطفاً کراتینین را وارد کنید.',
   error_scr_range: 'کراتینین باید بین 0.3 تا 15 mg/dL باشد.',
-  resultOrig: 'خطر ۱۰ ساله PREVENT-ASCVD',
+  resultOrig: 'خطر ۱۰ ساله PREVENT‑ASCVD',
   resultIran: 'خطر کالیبره‌شده برای جمعیت ایرانی',
   gaugeTitle: 'سطح خطر ۱۰ ساله',
   riskLow: 'کم',
