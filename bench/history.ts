@@ -24,8 +24,9 @@ export interface HistoryBenchResult {
 }
 
 
-function ensureExport(dist: string) {
-  if (existsSync(join(dist, 'index.html')) && process.env.BENCH_REBUILD !== '1') return;
+/** Builds the site as it ships into `dist`, unless a shipped build (with its service worker) is there already. */
+export function ensureExport(dist: string) {
+  if (existsSync(join(dist, 'index.html')) && existsSync(join(dist, 'sw.js')) && process.env.BENCH_REBUILD !== '1') return;
   const r = spawnSync('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', dist], {
     cwd: ROOT,
     stdio: 'inherit',
