@@ -50,7 +50,7 @@ export const fa = {
   field_sbp: 'فشار خون سیستولیک (mmHg)',
   field_scr: 'کراتینین سرم (mg/dL)',
   field_diabetes: 'دیابت',
-  field_smoker: 'مصرف فعلی سیگار',
+  field_smoker: 'مصرف فعلی دخانیات (از جمله قلیان)',
   field_lipidLowering: 'درمان کاهنده چربی خون',
   field_antiHtn: 'درمان ضدفشار خون',
   placeholder_age: '50',
@@ -89,7 +89,7 @@ export const fa = {
   error_sbp_range: 'فشار خون سیستولیک باید بین 90 تا 200 mmHg باشد.',
   error_scr_required: 'لطفاً کراتینین را وارد کنید.',
   error_scr_range: 'کراتینین باید بین 0.3 تا 15 mg/dL باشد.',
-  resultOrig: 'خطر ۱۰ ساله PREVENT-ASCVD',
+  resultOrig: 'خطر ۱۰ ساله PREVENT‑ASCVD',
   resultIran: 'خطر کالیبره‌شده برای جمعیت ایرانی',
   gaugeTitle: 'سطح خطر ۱۰ ساله',
   riskLow: 'کم',
@@ -115,7 +115,7 @@ export const fa = {
   sum_hdl: 'HDL',
   sum_scr: 'کراتینین',
   sum_diabetes: 'دیابت',
-  sum_smoker: 'سیگاری',
+  sum_smoker: 'مصرف دخانیات',
   sum_lipidLowering: 'داروی کاهنده چربی',
   sum_antiHtn: 'داروی ضدفشار خون',
   recoOriginalDiffers: 'بر اساس مدل اصلی PREVENT، این بیمار در گروه خطر «{category}» قرار می‌گیرد. آستانه‌های خطر برای هر دو برآورد به کار می‌روند؛ بنابراین پزشک می‌تواند هر کدام را که ترجیح می‌دهد مبنا قرار دهد.',
@@ -139,6 +139,9 @@ export const fa = {
   clearAll: 'پاک کردن همه',
   clearAllConfirm: 'همه ارزیابی‌های ذخیره‌شده حذف شوند؟ این کار قابل بازگشت نیست.',
   clearAllYes: 'بله، همه حذف شوند',
+  notFoundTitle: 'صفحه پیدا نشد',
+  notFoundText: 'این نشانی به هیچ صفحه‌ای از برنامه نمی‌رسد.',
+  notFoundHome: 'رفتن به صفحه خانه',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;
