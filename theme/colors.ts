@@ -20,6 +20,8 @@ export const colors = {
   /** unselected tab icons */
   tabInactive: '#A89CA0',
   white: '#FFFFFF',
+  /** the select's placeholder: the muted pink-grey darkened to 4.5:1 on the input and error fills */
+  selectPlaceholder: '#786B70',
 } as const;
 
 /** Strong colour of each category: gauge bands, chips, bars. */
