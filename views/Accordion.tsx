@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { colors, radius, shadows, spacing } from '../theme';
 import { IconDisc } from './IconDisc';
+import { PressableBase } from './PressableBase';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,25 +30,28 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
-        <Pressable
-          // aria props, which the web build maps too
-          role="button"
-          aria-label={title}
-          aria-expanded={open}
-          onPress={() => setOpen((was) => !was)}
-          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        >
-          <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
-          <View style={styles.titles}>
-            <AppText variant="heading">{title}</AppText>
-            {showSubtitle ? (
-              <AppText variant="caption" color={colors.textMuted}>
-                {subtitle}
-              </AppText>
-            ) : null}
-          </View>
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
-        </Pressable>
+        {/* a section title under the block's heading, as a heading that holds the button */}
+        <View role="heading" aria-level={3}>
+          <PressableBase
+            // aria props, which the web build maps too
+            role="button"
+            aria-label={title}
+            aria-expanded={open}
+            onPress={() => setOpen((was) => !was)}
+            style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          >
+            <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
+            <View style={styles.titles}>
+              <AppText variant="heading">{title}</AppText>
+              {showSubtitle ? (
+                <AppText variant="caption" color={colors.textMuted}>
+                  {subtitle}
+                </AppText>
+              ) : null}
+            </View>
+            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+          </PressableBase>
+        </View>
         {open ? <View style={styles.body}>{children}</View> : null}
       </View>
     </View>

@@ -38,6 +38,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+      role="banner"
       {...webDirProps(dir)}
     >
       <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
@@ -63,7 +64,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={1}>
             {title}
           </AppText>
           {subtitle ? (

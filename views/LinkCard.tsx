@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
 import { IconDisc } from './IconDisc';
+import { PressableBase } from './PressableBase';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,7 +24,7 @@ export interface LinkCardProps {
 /** A tappable card: icon disc, title over a short text, and a chevron. */
 export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, pressedOpacity = 0.9 }: LinkCardProps) {
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -37,7 +38,7 @@ export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, p
         </AppText>
       </View>
       <Ionicons testID="link-card-chevron" name={chevron} size={20} color={colors.textMuted} />
-    </Pressable>
+    </PressableBase>
   );
 }
 

@@ -42,7 +42,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
     <View style={[cardStyles.card, styles.stack]} testID="recommendation-card">
       <View style={styles.row}>
         <IconDisc icon="medical-outline" size={DISC} iconSize={20} />
-        <AppText variant="heading" style={styles.grow}>
+        <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
           {reco.title}
         </AppText>
       </View>
@@ -51,7 +51,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       </AppText>
 
       <View style={styles.block}>
-        <AppText medium color={colors.textMuted}>
+        <AppText medium color={colors.textMuted} role="heading" aria-level={3}>
           {reco.byRisk}
         </AppText>
         <CategoryDetails category={category} />
@@ -74,13 +74,13 @@ export function RecommendationCard({ category, originalCategory, input, result, 
         <View style={[styles.box, styles.notes]} testID="reco-notes">
           <View style={styles.row}>
             <Ionicons name="alert-circle" size={20} color={NOTE_TONES.icon} />
-            <AppText color={NOTE_TONES.title} style={[styles.bold, styles.grow]}>
+            <AppText color={NOTE_TONES.title} style={[styles.bold, styles.grow]} role="heading" aria-level={3}>
               {reco.patientNotes}
             </AppText>
           </View>
           {notes.map((note) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold}>
+              <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold} role="heading" aria-level={4}>
                 {reco.flagTitles[note.topic]}
               </AppText>
               <StatementList statements={noteStatements(note, reco)} color={NOTE_TONES.text} values={noteValues(note, lang)} />
@@ -95,7 +95,9 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       <View style={[styles.box, styles.check]} testID="reco-also-check">
         <View style={styles.row}>
           <Ionicons name="checkbox-outline" size={20} color={colors.primary} />
-          <AppText style={[styles.bold, styles.grow]}>{reco.alsoCheck}</AppText>
+          <AppText style={[styles.bold, styles.grow]} role="heading" aria-level={3}>
+            {reco.alsoCheck}
+          </AppText>
         </View>
         {reco.alsoCheckItems.map((item) => (
           <Bullet key={item} text={item} />

@@ -29,7 +29,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
   return (
     <View style={styles.block}>
       <View style={styles.headerRow}>
-        <AppText variant="heading" style={styles.grow}>
+        <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
           {t('lastAssessment')}
         </AppText>
         <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onAll}>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, fonts, risk, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
+import { PressableBase } from '../PressableBase';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -15,7 +16,9 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <AppText variant="heading">{t('gaugeTitle')}</AppText>
+      <AppText variant="heading" role="heading" aria-level={2}>
+        {t('gaugeTitle')}
+      </AppText>
       <AppText variant="caption" color={colors.textMuted}>
         {t('bandsHint')}
       </AppText>
@@ -24,7 +27,7 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
           const label = t(RISK_LABEL_KEY[category]);
           const range = t(RISK_RANGE_KEY[category]);
           return (
-            <Pressable
+            <PressableBase
               key={category}
               testID={`band-${category}`}
               accessibilityRole="button"
@@ -39,7 +42,7 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
               <AppText variant="caption" color={riskText[category]} style={styles.range}>
                 {range}
               </AppText>
-            </Pressable>
+            </PressableBase>
           );
         })}
       </View>
