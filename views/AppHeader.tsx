@@ -64,7 +64,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={1}>
+          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1}>
             {title}
           </AppText>
           {subtitle ? (

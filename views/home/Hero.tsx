@@ -55,7 +55,7 @@ export function Hero({ onStart }: HeroProps) {
           </AppText>
         </View>
       </View>
-      <AppText variant="display" color={colors.white} style={styles.title} role="heading" aria-level={1}>
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1}>
         {t('homeTitle')}
       </AppText>
       <AppText color={DESCRIPTION}>{t('heroDesc')}</AppText>
