@@ -7,6 +7,7 @@ import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../the
 import { PressableBase } from './PressableBase';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
 import { useRadioGroup } from './useRadioGroup';
+import { WEB_SHOWN_IN_NAME } from './webAria';
 
 export interface CategoryTabsProps {
   value: RiskCategory;
@@ -42,6 +43,7 @@ export function CategoryTabs({ value, onChange, label }: CategoryTabsProps) {
               variant="caption"
               color={selected ? riskText[category] : colors.text}
               style={[styles.name, selected && styles.selectedName]}
+              {...WEB_SHOWN_IN_NAME}
             >
               {name}
             </AppText>
@@ -50,6 +52,7 @@ export function CategoryTabs({ value, onChange, label }: CategoryTabsProps) {
               numberOfLines={2}
               color={selected ? riskText[category] : colors.textMuted}
               style={styles.range}
+              {...WEB_SHOWN_IN_NAME}
             >
               {range}
             </AppText>

@@ -6,6 +6,7 @@ import { colors, fonts, risk, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
 import { PressableBase } from '../PressableBase';
+import { WEB_SHOWN_IN_NAME } from '../webAria';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -36,10 +37,10 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
               style={({ pressed }) => [styles.band, { backgroundColor: riskSoft[category] }, pressed && styles.pressed]}
             >
               <View style={[styles.bar, { backgroundColor: risk[category] }]} />
-              <AppText variant="caption" color={riskText[category]} style={styles.label}>
+              <AppText variant="caption" color={riskText[category]} style={styles.label} {...WEB_SHOWN_IN_NAME}>
                 {label}
               </AppText>
-              <AppText variant="caption" color={riskText[category]} style={styles.range}>
+              <AppText variant="caption" color={riskText[category]} style={styles.range} {...WEB_SHOWN_IN_NAME}>
                 {range}
               </AppText>
             </PressableBase>
