@@ -74,7 +74,7 @@ for (const lang of ['fa', 'en'] as const) {
       await tabTo(page, c.calculate());
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/result$/);
-      await expect(page.getByTestId('result-iran')).toHaveText('36.5%');
+      await expect(page.getByTestId('result-iran')).toHaveText(/^\u200E?36\.5%$/);
       await expect(page.getByText('Bed 4', { exact: true })).toBeVisible();
     });
 

@@ -7,7 +7,9 @@ import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../the
 import { PressableBase } from './PressableBase';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
 import { useRadioGroup } from './useRadioGroup';
-import { WEB_SHOWN_IN_NAME } from './webAria';
+
+// Ends the name with a space (it hangs, so nothing moves): the shown text then reads "name range", as the label does.
+const SEPARATOR = ' ';
 
 export interface CategoryTabsProps {
   value: RiskCategory;
@@ -43,16 +45,17 @@ export function CategoryTabs({ value, onChange, label }: CategoryTabsProps) {
               variant="caption"
               color={selected ? riskText[category] : colors.text}
               style={[styles.name, selected && styles.selectedName]}
-              {...WEB_SHOWN_IN_NAME}
+             
             >
               {name}
+              {SEPARATOR}
             </AppText>
             <AppText
               variant="caption"
               numberOfLines={2}
               color={selected ? riskText[category] : colors.textMuted}
               style={styles.range}
-              {...WEB_SHOWN_IN_NAME}
+             
             >
               {range}
             </AppText>

@@ -12,7 +12,6 @@ import { RiskBadge } from './history/RiskBadge';
 import { displayName, riskPercentText, syncLabelKey } from './history/recordText';
 import { RiskChip } from './RiskChip';
 import { PressableBase } from './PressableBase';
-import { WEB_SHOWN_IN_NAME } from './webAria';
 
 export interface HistoryItemProps {
   record: Assessment;
@@ -50,11 +49,8 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
           onPress={onOpen}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
-          {/* the label above says all of it at once */}
-          <View {...WEB_SHOWN_IN_NAME}>
-            <RiskBadge percent={record.result.iran} />
-          </View>
-          <View style={styles.info} {...WEB_SHOWN_IN_NAME}>
+          <RiskBadge percent={record.result.iran} />
+          <View style={styles.info}>
             <AppText medium numberOfLines={1} ellipsizeMode="tail" color={record.name ? colors.text : colors.textMuted}>
               {name}
             </AppText>

@@ -8,7 +8,6 @@ import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { colors, fonts, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
 import { PressableBase } from './PressableBase';
-import { WEB_SHOWN_IN_NAME } from './webAria';
 import { webDirProps } from './webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -180,7 +179,7 @@ function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps
     // The spoken name holds the shown one, so speech input finds the switch by what it reads.
     <SlotPressable role="button" label={`${a11yLabel} (${label})`} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={styles.pill}>
-        <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE} {...WEB_SHOWN_IN_NAME}>
+        <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {flag}
         </AppText>
       </View>

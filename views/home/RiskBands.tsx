@@ -6,7 +6,9 @@ import { colors, fonts, risk, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
 import { PressableBase } from '../PressableBase';
-import { WEB_SHOWN_IN_NAME } from '../webAria';
+
+// Ends the name with a space (it hangs, so nothing moves): the shown text then reads "name range", as the label does.
+const SEPARATOR = ' ';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -37,10 +39,11 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
               style={({ pressed }) => [styles.band, { backgroundColor: riskSoft[category] }, pressed && styles.pressed]}
             >
               <View style={[styles.bar, { backgroundColor: risk[category] }]} />
-              <AppText variant="caption" color={riskText[category]} style={styles.label} {...WEB_SHOWN_IN_NAME}>
+              <AppText variant="caption" color={riskText[category]} style={styles.label}>
                 {label}
+                {SEPARATOR}
               </AppText>
-              <AppText variant="caption" color={riskText[category]} style={styles.range} {...WEB_SHOWN_IN_NAME}>
+              <AppText variant="caption" color={riskText[category]} style={styles.range}>
                 {range}
               </AppText>
             </PressableBase>
