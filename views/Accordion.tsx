@@ -32,29 +32,26 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
-        {/* a section title under the block's heading, as a heading that holds the button */}
-        <View role="heading" aria-level={3}>
-          <PressableBase
-            // aria props, which the web build maps too
-            role="button"
-            aria-label={title}
-            aria-expanded={open}
-            {...(showSubtitle ? description.owner : {})}
-            onPress={() => setOpen((was) => !was)}
-            style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-          >
-            <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
-            <View style={styles.titles}>
-              <AppText variant="heading">{title}</AppText>
-              {showSubtitle ? (
-                <AppText variant="caption" color={colors.textMuted} {...description.text}>
-                  {subtitle}
-                </AppText>
-              ) : null}
-            </View>
-            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
-          </PressableBase>
-        </View>
+        <PressableBase
+          // aria props, which the web build maps too
+          role="button"
+          aria-label={title}
+          aria-expanded={open}
+          {...(showSubtitle ? description.owner : {})}
+          onPress={() => setOpen((was) => !was)}
+          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+        >
+          <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
+          <View style={styles.titles}>
+            <AppText variant="heading">{title}</AppText>
+            {showSubtitle ? (
+              <AppText variant="caption" color={colors.textMuted} {...description.text}>
+                {subtitle}
+              </AppText>
+            ) : null}
+          </View>
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+        </PressableBase>
         {open ? <View style={styles.body}>{children}</View> : null}
       </View>
     </View>

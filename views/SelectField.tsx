@@ -29,7 +29,7 @@ export interface SelectFieldProps<V extends string> {
   onChange: (value: V | undefined) => void;
   error?: string;
   /** lets the owner move the keyboard focus to the trigger */
-  focusRef?: Ref<{ focus: () => void }>;
+  focusRef?: Ref<{ focus: (options?: { preventScroll?: boolean }) => void }>;
 }
 
 const MENU_MS = 160;
@@ -50,7 +50,7 @@ export function SelectField<V extends string>({
   const chosen = options.find((o) => o.value === value);
   const trigger = useRef<View>(null);
   const errorId = useId();
-  useImperativeHandle(focusRef, () => ({ focus: () => trigger.current?.focus() }), []);
+  useImperativeHandle(focusRef, () => ({ focus: (options?: { preventScroll?: boolean }) => (trigger.current as unknown as { focus: (o?: object) => void } | null)?.focus(options) }), []);
 
   const toggle = () => {
     // A number field may still hold the keyboard; the list needs the room.

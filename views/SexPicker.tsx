@@ -18,7 +18,7 @@ export interface SexPickerProps {
   onChange: (value: Sex) => void;
   error?: string;
   /** lets the owner move the keyboard focus to the picker */
-  focusRef?: Ref<{ focus: () => void }>;
+  focusRef?: Ref<{ focus: (options?: { preventScroll?: boolean }) => void }>;
 }
 
 const VALUES: readonly Sex[] = ['male', 'female'];

@@ -11,7 +11,7 @@ interface KeyEvent {
 }
 
 interface Focusable {
-  focus: () => void;
+  focus: (options?: { preventScroll?: boolean }) => void;
 }
 
 export interface RadioGroupOptions<V> {
@@ -76,7 +76,7 @@ export function useRadioGroup<V>({ values, checked, onMove, onPick, vertical = f
   };
 
   /** focuses the group's Tab stop */
-  const focus = () => nodes.current[stop]?.focus();
+  const focus = (options?: { preventScroll?: boolean }) => nodes.current[stop]?.focus(options);
 
   return { groupProps, radioProps, focus };
 }

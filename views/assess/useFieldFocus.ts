@@ -5,7 +5,7 @@ import type { FormErrors, FormState } from '../../engine/form';
 import { firstFieldInError } from './formErrors';
 
 interface Focusable {
-  focus: () => void;
+  focus: (options?: { preventScroll?: boolean }) => void;
 }
 
 type Key = keyof FormState;
@@ -45,7 +45,8 @@ export function useFieldFocus() {
     const key = firstFieldInError(errors);
     if (!key) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => targets.current[key]?.focus(), FOCUS_AFTER_SCROLL_MS);
+    // The column has scrolled to the section already; focusing must not move it again.
+    timer.current = setTimeout(() => targets.current[key]?.focus({ preventScroll: true }), FOCUS_AFTER_SCROLL_MS);
   }, []);
 
   return { fieldRef, focusFirstError };
