@@ -25,12 +25,17 @@ function renderStrip(look: CategoryStripLook, selected?: RiskCategory) {
 }
 
 describe('CategoryStrip', () => {
-  it.each<CategoryStripLook>(['tabs', 'bands', 'gauge'])('%s: four cells, low first, each with its name and range', async (look) => {
+  // A cell that is one labelled control ends its name with a space, so its shown text reads as its label.
+  it.each<[CategoryStripLook, string]>([
+    ['tabs', ' '],
+    ['bands', ' '],
+    ['gauge', ''],
+  ])('%s: four cells, low first, each with its name and range', async (look, nameEnd) => {
     await renderStrip(look);
     const cells = screen.getAllByTestId(/^cell-/);
     expect(cells.map((c) => c.props.testID)).toEqual(RISK_CATEGORIES.map((c) => `cell-${c}`));
     expect(cells.map((c) => c.props.accessibilityLabel)).toEqual(NAMES.map((n, i) => `${n} ${RANGES[i]}`));
-    expect(shownTexts()).toEqual(NAMES.flatMap((n, i) => [n, RANGES[i]]));
+    expect(shownTexts()).toEqual(NAMES.flatMap((n, i) => [n + nameEnd, RANGES[i]]));
   });
 
   it.each<[CategoryStripLook, string, string, string | undefined]>([

@@ -15,6 +15,8 @@ export type CategoryStripLook = 'tabs' | 'bands' | 'gauge';
 
 export interface CategoryCell {
   category: RiskCategory;
+  /** its place in the strip, low first */
+  index: number;
   /** the translated name and range, for the owner's accessibility label */
   name: string;
   range: string;
@@ -37,7 +39,7 @@ export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest 
   const { t } = useI18n();
   return (
     <View {...rest} style={ROW[look]}>
-      {RISK_CATEGORIES.map((category) => {
+      {RISK_CATEGORIES.map((category, index) => {
         const highlighted = category === selected;
         const name = t(RISK_LABEL_KEY[category]);
         const range = t(RISK_RANGE_KEY[category]);
@@ -45,6 +47,7 @@ export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest 
           <Fragment key={category}>
             {renderCell({
               category,
+              index,
               name,
               range,
               style: cellStyle(look, category, highlighted),
@@ -56,6 +59,10 @@ export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest 
     </View>
   );
 }
+
+// Where the cell is one labelled control, the name ends with a space (it hangs, so nothing moves): the shown
+// text then reads "name range", as the label does.
+const NAME_END = ' ';
 
 function plainCell({ style, content }: CategoryCell): ReactElement {
   return <View style={style}>{content}</View>;
@@ -98,6 +105,7 @@ function CellContent({ look, category, highlighted, name, range }: CellContentPr
         style={[styles.centred, look === 'tabs' && highlighted && styles.extraBold]}
       >
         {name}
+        {look === 'gauge' ? null : NAME_END}
       </AppText>
       <AppText
         variant={look === 'gauge' ? 'caption' : 'micro'}

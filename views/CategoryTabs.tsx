@@ -1,35 +1,37 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RiskCategory } from '../engine/risk';
+import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
 import { CategoryStrip } from './CategoryStrip';
+import { PressableBase } from './PressableBase';
+import { useRadioGroup } from './useRadioGroup';
 
 export interface CategoryTabsProps {
   value: RiskCategory;
   onChange: (category: RiskCategory) => void;
+  /** names the group for screen readers */
+  label?: string;
 }
 
 /** The four risk categories as equal chips, low first in the reading direction. */
-export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
+export function CategoryTabs({ value, onChange, label }: CategoryTabsProps) {
+  const group = useRadioGroup({ values: RISK_CATEGORIES, checked: value, onMove: onChange, onPick: onChange });
   return (
     <CategoryStrip
       look="tabs"
       selected={value}
       role="radiogroup"
-      renderCell={({ category, name, range, style, content }) => {
-        const selected = category === value;
-        return (
-          <Pressable
-            role="radio"
-            aria-label={`${name} ${range}`}
-            aria-checked={selected}
-            aria-selected={selected}
-            onPress={() => onChange(category)}
-            style={({ pressed }) => [style, pressed && styles.pressed]}
-          >
-            {content}
-          </Pressable>
-        );
-      }}
+      aria-label={label}
+      {...group.groupProps}
+      renderCell={({ category, index, name, range, style, content }) => (
+        <PressableBase
+          {...group.radioProps(index)}
+          aria-label={`${name} ${range}`}
+          onPress={() => onChange(category)}
+          style={({ pressed }) => [style, pressed && styles.pressed]}
+        >
+          {content}
+        </PressableBase>
+      )}
     />
   );
 }

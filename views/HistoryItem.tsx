@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '../i18n/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
@@ -8,6 +8,7 @@ import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
 import { displayName, syncLabelKey } from './history/recordText';
+import { PressableBase } from './PressableBase';
 import { RecordSummary } from './RecordSummary';
 import { formatPercent } from './resultFormat';
 
@@ -37,7 +38,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
   return (
     <View testID="history-item" style={styles.card}>
       <View style={styles.row}>
-        <Pressable
+        <PressableBase
           accessibilityRole="button"
           accessibilityLabel={a11yLabel}
           onPress={onOpen}
@@ -67,8 +68,8 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
               </AppText>
             }
           />
-        </Pressable>
-        <Pressable
+        </PressableBase>
+        <PressableBase
           accessibilityRole="button"
           accessibilityLabel={t('deleteOne')}
           hitSlop={HIT_SLOP}
@@ -76,23 +77,23 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
           style={({ pressed }) => [styles.trash, pressed && styles.trashPressed]}
         >
           <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
-        </Pressable>
+        </PressableBase>
       </View>
       {confirming ? (
         <View testID="delete-strip" style={styles.strip}>
           <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
             {t('deleteOneConfirm')}
           </AppText>
-          <Pressable accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
+          <PressableBase accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
             <AppText variant="caption" medium>
               {t('cancel')}
             </AppText>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onConfirmDelete} style={[styles.pill, styles.delete]}>
+          </PressableBase>
+          <PressableBase accessibilityRole="button" onPress={onConfirmDelete} style={[styles.pill, styles.delete]}>
             <AppText variant="caption" medium color={colors.white}>
               {t('delete')}
             </AppText>
-          </Pressable>
+          </PressableBase>
         </View>
       ) : null}
     </View>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorFill,
   },
   stripText: { flex: 1 },
-  pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14 },
+  pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14, justifyContent: 'center' },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   delete: { backgroundColor: risk.high },
 });

@@ -5,6 +5,7 @@ import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '../engine/ri
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, risk, riskText } from '../theme';
 import { CategoryStrip } from './CategoryStrip';
+import { RISK_LABEL_KEY } from './RiskChip';
 import { formatPercent } from './resultFormat';
 
 export const MARKER_SIZE = 22;
@@ -42,7 +43,7 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
       accessible
       // one labelled picture on the web too, so its labels are not read one by one
       role="img"
-      accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}`}
+      accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}, ${t(RISK_LABEL_KEY[category])}`}
       pointerEvents="none"
       testID="risk-gauge"
     >

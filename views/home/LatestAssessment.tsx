@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import type { Assessment } from '../../store/types';
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { cardLook } from '../Card';
+import { PressableBase } from '../PressableBase';
 import { RecordSummary } from '../RecordSummary';
 
 export interface LatestAssessmentProps {
@@ -24,16 +25,16 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
   return (
     <View style={styles.block}>
       <View style={styles.headerRow}>
-        <AppText variant="heading" style={styles.grow}>
+        <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
           {t('lastAssessment')}
         </AppText>
-        <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onAll}>
+        <PressableBase accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onAll}>
           <AppText variant="caption" medium color={colors.primary}>
             {t('allAssessments')}
           </AppText>
-        </Pressable>
+        </PressableBase>
       </View>
-      <Pressable
+      <PressableBase
         testID="latest-card"
         accessibilityRole="button"
         onPress={onOpen}
@@ -41,7 +42,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
       >
         <RecordSummary record={record} />
         <Ionicons testID="latest-chevron" name={chevron} size={20} color={colors.textMuted} />
-      </Pressable>
+      </PressableBase>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { CategoryStrip } from '../CategoryStrip';
+import { PressableBase } from '../PressableBase';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -15,14 +16,16 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <AppText variant="heading">{t('gaugeTitle')}</AppText>
+      <AppText variant="heading" role="heading" aria-level={2}>
+        {t('gaugeTitle')}
+      </AppText>
       <AppText variant="caption" color={colors.textMuted}>
         {t('bandsHint')}
       </AppText>
       <CategoryStrip
         look="bands"
         renderCell={({ category, name, range, style, content }) => (
-          <Pressable
+          <PressableBase
             testID={`band-${category}`}
             accessibilityRole="button"
             accessibilityLabel={`${name} ${range}`}
@@ -30,7 +33,7 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
             style={({ pressed }) => [style, pressed && styles.pressed]}
           >
             {content}
-          </Pressable>
+          </PressableBase>
         )}
       />
     </View>
