@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { en } from './en';
-import { fa } from './fa';
 import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
+import { translate } from './translate';
 
 export { LANGUAGES, type Language } from './languages';
+export { translate } from './translate';
 
 export const LANG_STORAGE_KEY = 'prevent.lang';
-
-const DICTIONARIES: Record<Language, Readonly<Record<string, string>>> = { fa, en };
 
 export interface I18nValue {
   lang: Language;
@@ -20,18 +18,6 @@ export interface I18nValue {
   t: (key: string) => string;
   setLang: (lang: Language) => void;
   toggleLang: () => void;
-}
-
-const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(dict, key);
-
-/** Current language first, then Persian (the reference dictionary), then the key itself. */
-export function translate(lang: Language, key: string): string {
-  // Own keys only: "toString" or "constructor" must come back as themselves, not as Object members.
-  const current = DICTIONARIES[lang];
-  if (has(current, key)) return current[key];
-  if (has(fa, key)) return fa[key as keyof typeof fa];
-  return key;
 }
 
 const I18nContext = createContext<I18nValue | null>(null);

@@ -9,8 +9,8 @@ const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
 
 describe('dictionaries', () => {
-  it('hold the same 138 keys in the same order', () => {
-    expect(faKeys).toHaveLength(138);
+  it('hold the same 148 keys in the same order', () => {
+    expect(faKeys).toHaveLength(148);
     expect(enKeys).toEqual(faKeys);
   });
 
@@ -26,9 +26,21 @@ describe('dictionaries', () => {
     }
   });
 
-  it('starts and ends with the tab labels and the history actions', () => {
+  it('starts with the tab labels; the sharing texts follow the history actions', () => {
     expect(faKeys.slice(0, 4)).toEqual(['tabHome', 'tabAssessment', 'tabHistory', 'tabAbout']);
-    expect(faKeys.slice(-4)).toEqual(['cancel', 'clearAll', 'clearAllConfirm', 'clearAllYes']);
+    expect(faKeys.slice(134, 138)).toEqual(['cancel', 'clearAll', 'clearAllConfirm', 'clearAllYes']);
+    expect(faKeys.slice(138)).toEqual([
+      'copySummary',
+      'copied',
+      'copyFailed',
+      'share',
+      'print',
+      'printFailed',
+      'sum_date',
+      'sum_height',
+      'sum_weight',
+      'sum_nonHdl',
+    ]);
   });
 
   it.each<[DictionaryKey, string, string]>([

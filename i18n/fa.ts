@@ -139,6 +139,16 @@ export const fa = {
   clearAll: 'پاک کردن همه',
   clearAllConfirm: 'همه ارزیابی‌های ذخیره‌شده حذف شوند؟ این کار قابل بازگشت نیست.',
   clearAllYes: 'بله، همه حذف شوند',
+  copySummary: 'کپی خلاصه',
+  copied: 'کپی شد',
+  copyFailed: 'خلاصه کپی نشد',
+  share: 'اشتراک‌گذاری',
+  print: 'چاپ',
+  printFailed: 'گزارش ساخته نشد',
+  sum_date: 'تاریخ',
+  sum_height: 'قد',
+  sum_weight: 'وزن',
+  sum_nonHdl: 'کلسترول non-HDL',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -5,13 +5,10 @@ import type { Cor } from '../content/guideTypes';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { fonts, radius } from '../theme';
+import { COR_COLORS } from './corColors';
 
-/** Fill and text colour of each class of recommendation. */
-export const COR_COLORS: Readonly<Record<Cor, { fill: string; text: string }>> = {
-  '1': { fill: '#1E3A8A', text: '#FFFFFF' },
-  '2a': { fill: '#DBEAFE', text: '#1D4ED8' },
-  '2b': { fill: '#EEF2F7', text: '#475569' },
-};
+// Kept in a plain module so that pure builders can read it too.
+export { COR_COLORS } from './corColors';
 
 export interface CorBadgeProps {
   cor: Cor;

@@ -4,22 +4,10 @@ import type { RiskCategory } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
+import { RISK_LABEL_KEY } from './riskLabels';
 
-/** Dictionary key of each category's name. */
-export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, string>> = {
-  low: 'riskLow',
-  borderline: 'riskBorderline',
-  intermediate: 'riskIntermediate',
-  high: 'riskHigh',
-};
-
-/** Dictionary key of each category's range text. */
-export const RISK_RANGE_KEY: Readonly<Record<RiskCategory, string>> = {
-  low: 'riskLowRange',
-  borderline: 'riskBorderlineRange',
-  intermediate: 'riskIntermediateRange',
-  high: 'riskHighRange',
-};
+// Kept in a plain module so that pure builders can read it too.
+export { RISK_LABEL_KEY, RISK_RANGE_KEY } from './riskLabels';
 
 export interface RiskChipProps {
   category: RiskCategory;
