@@ -11,6 +11,7 @@ import { PrimaryButton } from '../views/PrimaryButton';
 import { RecommendationCard, type GuideTarget } from '../views/RecommendationCard';
 import { IdentityRow } from '../views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
+import { ShareActions } from '../views/result/ShareActions';
 import { Screen } from '../views/Screen';
 import { SponsorBanners } from '../views/SponsorBanners';
 
@@ -46,6 +47,7 @@ export default function ResultScreen() {
       <AppText variant="caption" color={colors.textMuted}>
         {t('resultNote')}
       </AppText>
+      <ShareActions record={current} />
       <View style={styles.actions}>
         <PrimaryButton
           variant="ghost"
