@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { DictionaryKey } from './fa';
 import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
 import { translate } from './translate';
 
 export { LANGUAGES, type Language } from './languages';
 export { translate } from './translate';
+export type { DictionaryKey } from './fa';
 
 export const LANG_STORAGE_KEY = 'prevent.lang';
+
+/** The dictionary lookup, as passed to helpers that translate. */
+export type Translate = (key: DictionaryKey) => string;
 
 export interface I18nValue {
   lang: Language;
@@ -15,7 +20,8 @@ export interface I18nValue {
   isRTL: boolean;
   textAlign: 'right' | 'left';
   ready: boolean;
-  t: (key: string) => string;
+  /** typed by the Persian dictionary, so a mistyped key fails the type check */
+  t: Translate;
   setLang: (lang: Language) => void;
   toggleLang: () => void;
 }
@@ -57,7 +63,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       isRTL,
       textAlign: isRTL ? 'right' : 'left',
       ready,
-      t: (key: string) => translate(lang, key),
+      t: (key: DictionaryKey) => translate(lang, key),
       setLang,
       toggleLang,
     };

@@ -14,6 +14,12 @@ export const HIGH_INPUT: AssessmentInput = {
   diabetes: true, smoker: true, lipidLowering: true, antiHtn: true,
 };
 
+// Age 78 with an eGFR below 15: the over-75 and the extrapolation caveats.
+export const CAVEAT_INPUT: AssessmentInput = {
+  sex: 'male', age: 78, height: 172, weight: 75, chol: 190, hdl: 45, sbp: 135, scr: 5,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+
 /** 09:05 local time on 1 January 2025, whatever the machine's zone. */
 export const CREATED_AT = new Date(2025, 0, 1, 9, 5).toISOString();
 

@@ -1,16 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CARD_NOTICES } from '../../content/cardNotices';
 import { GUIDE } from '../../content/guide';
-import { getPatientNotes, nonHdlOf } from '../../engine/patientNotes';
+import { nonHdlOf } from '../../engine/patientNotes';
 import { getGaugePosition, getRiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
 import type { Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
-import { noteStatements, noteValues } from '../noteStatements';
+import { adviceStatements, cardAdvice } from '../result/cardAdvice';
 import { fillPlaceholders } from '../richText';
 import { RISK_LABEL_KEY } from '../riskLabels';
-import { CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from './fixtures';
+import { CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from './fixtures';
 import { buildReportHtml, escapeHtml } from './reportHtml';
 import { LOGO_SVG } from './reportLogo';
 
@@ -30,6 +31,7 @@ const LANGS: Language[] = ['fa', 'en'];
 const CASES = LANGS.flatMap((lang) => [
   { lang, kind: 'low', input: LOW_INPUT },
   { lang, kind: 'high', input: HIGH_INPUT },
+  { lang, kind: 'over-75 with eGFR below 15', input: CAVEAT_INPUT },
 ]);
 
 describe('escapeHtml', () => {
@@ -78,7 +80,7 @@ describe('buildReportHtml', () => {
       `${input.hdl} mg/dL`,
       `${nonHdlOf(input.chol, input.hdl)} mg/dL`,
       `${input.scr} mg/dL`,
-      `${Math.round(result.egfr)} mL/min`,
+      `${Math.round(result.egfr)} mL/min/1.73 m²`,
       result.bmi.toFixed(1),
       t('resultNote'),
       guide.reco.source,
@@ -89,16 +91,22 @@ describe('buildReportHtml', () => {
       expect(text).toContain(t(key));
     }
 
-    // The category's statements and the notes' statements, each once, with one badge per class.
-    const { summary, fields } = guide.categories[category];
-    const notes = getPatientNotes(input, result);
-    const noteLines = notes.flatMap((n) => noteStatements(n, guide.reco).map((s) => ({ ...s, text: fillPlaceholders(s.text, noteValues(n, lang)) })));
-    const statements = [summary, ...Object.values(fields).flat(), ...noteLines];
-    for (const s of statements) expect(text).toContain(plain(s.text));
-    for (const title of notes.map((n) => guide.reco.flagTitles[n.topic])) expect(text).toContain(title);
+    // Every statement of the card's own model (lead, category, notes, caveats), with one badge per class.
+    const advice = cardAdvice(lang, input, result);
+    // only the non-HDL note carries a value ("{n}")
+    const noteValues = advice.notes.find((n) => n.values)?.values;
+    const statements = adviceStatements(advice).map((st) => fillPlaceholders(st.text, noteValues));
+    for (const st of statements) expect(text).toContain(plain(st));
+    const notes = advice.notes;
+    for (const { title } of notes) expect(text).toContain(title);
+    if (advice.lead) expect(text).toContain(advice.lead.title);
+    if (advice.floorRule) expect(text).toContain(advice.floorRule);
+    if (advice.caveats.length > 0) expect(text).toContain(CARD_NOTICES[lang].caveatsTitle);
+    else expect(text).not.toContain(CARD_NOTICES[lang].caveatsTitle);
+    const drawn = adviceStatements(advice);
     for (const cor of ['1', '2a', '2b'] as const) {
       const badges = html.match(new RegExp(`class="cor cor-${cor}"`, 'g')) ?? [];
-      expect(badges).toHaveLength(statements.filter((s) => s.cor === cor).length);
+      expect(badges).toHaveLength(drawn.filter((st) => st.cor === cor).length);
     }
     if (notes.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
   });

@@ -90,7 +90,19 @@ function notesBlock(m: ReportModel): string {
   const notes = m.notes
     .map((n) => `<div class="note"><h4>${escapeHtml(n.title)}</h4>${statementList(n.statements, m.lang)}</div>`)
     .join('');
-  return `<section class="notes"><h3>${escapeHtml(m.notesTitle)}</h3>${notes}</section>`;
+  const floor = m.floorRule ? `<p class="floor">${escapeHtml(m.floorRule)}</p>` : '';
+  return `<section class="notes"><h3>${escapeHtml(m.notesTitle)}</h3>${floor}${notes}</section>`;
+}
+
+function leadBlock(m: ReportModel): string {
+  if (!m.lead) return '';
+  return `<div class="lead"><h4>${escapeHtml(m.lead.title)}</h4>${statementList(m.lead.statements, m.lang)}</div>`;
+}
+
+function caveatsBlock(m: ReportModel): string {
+  if (m.caveats.length === 0) return '';
+  const items = m.caveats.map((c) => `<li>${escapeHtml(c)}</li>`).join('');
+  return `<section class="caveats"><h3>${escapeHtml(m.caveatsTitle)}</h3><ul>${items}</ul></section>`;
 }
 
 /** The report itself: one element, to be placed in a document that carries reportStyles. */
@@ -102,16 +114,17 @@ export function reportBody(m: ReportModel): string {
     .join('');
   const when = `${escapeHtml(m.dateTime)}${m.isoDate ? ` (<span class="iso" dir="ltr">${escapeHtml(m.isoDate)}</span>)` : ''}`;
   return `<article class="${REPORT_CLASS}" lang="${m.lang}" dir="${m.dir}">
-<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div><div class="when">${when}</div></header>
-<section class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(m.name ?? t('unnamed'))}</b></div>${m.facts
+<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div>
+<div class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(m.name ?? t('unnamed'))}</b></div>${m.facts
     .slice(0, 2)
     .map((f) => `<div><span>${escapeHtml(f.label)}</span><b>${escapeHtml(f.value)}</b></div>`)
-    .join('')}</section>
-<section class="risk"><div class="main"><div><span>${escapeHtml(m.iran.label)}</span><div class="value"><b class="big text-${m.iran.category}" dir="ltr">${escapeHtml(m.iran.value)}</b>${chip(m.iran)}</div></div>
-<div class="orig"><span>${escapeHtml(m.original.label)}</span><div class="value"><b dir="ltr">${escapeHtml(m.original.value)}</b>${chip(m.original)}</div></div></div>
-<span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}</section>
+    .join('')}<div><span>${escapeHtml(t('sum_date'))}</span><b>${when}</b></div></div></header>
+<section class="risk"><div class="values"><span>${escapeHtml(m.iran.label)}</span><div class="value"><b class="big text-${m.iran.category}" dir="ltr">${escapeHtml(m.iran.value)}</b>${chip(m.iran)}</div>
+<span>${escapeHtml(m.original.label)}</span><div class="value"><b dir="ltr">${escapeHtml(m.original.value)}</b>${chip(m.original)}</div></div>
+<div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}</div></section>
 <section><h3>${escapeHtml(t('summaryTitle'))}</h3>${factsTable(m)}</section>
-<section class="reco"><h3>${escapeHtml(reco.title)}</h3><div class="category soft-${m.iran.category}"><b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div></section>
+${caveatsBlock(m)}
+<section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${m.notDeciding ? `<p class="not-deciding">${escapeHtml(m.notDeciding)}</p>` : ''}<div class="category soft-${m.iran.category}"><b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div></section>
 ${notesBlock(m)}
 <footer><p>${escapeHtml(m.disclaimer)}</p><p class="muted">${escapeHtml(m.source)}</p><p class="muted">${escapeHtml(m.brand)} · ${when}</p></footer>
 </article>`;
@@ -133,31 +146,31 @@ export function reportStyles(options: ReportOptions = {}): string {
   const cors = (['1', '2a', '2b'] as const).map((c) => `${R} .cor-${c}{background:${COR_COLORS[c].fill};color:${COR_COLORS[c].text}}`).join('');
   return `${(options.fontFaces ?? []).map(fontFace).join('')}
 @page{size:A4;margin:10mm}
-${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:8pt;line-height:1.4;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
+${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:7.8pt;line-height:1.36;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
 ${R} *{box-sizing:border-box}
 ${R} b,${R} strong,${R} h3,${R} h4{font-family:'${fonts.bold}',sans-serif;font-weight:normal}
 ${R} h3{font-size:10pt;margin:0 0 1.2mm}
-${R} h4{font-size:8pt;margin:0 0 .6mm;color:${colors.primaryDark}}
+${R} h4{font-size:7.8pt;margin:0 0 .6mm;color:${colors.primaryDark}}
 ${R} p{margin:0 0 .8mm}
-${R} section{margin-top:2mm}
+${R} section{margin-top:1.8mm}
 ${R} .muted{color:${colors.textMuted}}
 ${R} .top{display:flex;align-items:center;gap:3mm;padding-bottom:1.4mm;border-bottom:.5mm solid ${colors.primary}}
 ${R} .logo svg{width:11mm;height:11mm;display:block}
-${R} .brand{flex:1;display:flex;flex-direction:column}
+${R} .brand{display:flex;flex-direction:column;padding-inline-end:3mm;border-inline-end:.3mm solid ${colors.border}}
 ${R} .brand b{font-size:13pt;color:${colors.primary};line-height:1.2}
 ${R} .brand span{font-size:10pt}
-${R} .when{color:${colors.textMuted};text-align:end}
 ${R} .iso{unicode-bidi:isolate}
-${R} .patient{display:flex;gap:6mm;padding:1.2mm 3mm;border:.3mm solid ${colors.border};border-radius:2mm}
+${R} .patient{flex:1;display:flex;gap:4mm}
 ${R} .patient b{unicode-bidi:isolate}
-${R} .patient div{flex:1;display:flex;flex-direction:column}
-${R} .patient span,${R} .caption,${R} .facts span,${R} .risk .main span{color:${colors.textMuted};font-size:7.6pt}
-${R} .risk .main{display:flex;gap:8mm;align-items:flex-end}
-${R} .risk .main>div{display:flex;flex-direction:column}
+${R} .patient div{display:flex;flex-direction:column}
+${R} .patient div:first-child{flex:1}
+${R} .patient span,${R} .caption,${R} .facts span,${R} .values span{color:${colors.textMuted};font-size:7.6pt}
+${R} .risk{display:flex;gap:6mm;align-items:center}
+${R} .values{display:flex;flex-direction:column}
+${R} .scale{flex:1}
 ${R} .value{display:flex;align-items:center;gap:2.5mm}
 ${R} .value b{unicode-bidi:isolate;font-size:13pt}
 ${R} .value b.big{font-family:'${fonts.extraBold}',sans-serif;font-size:22pt;line-height:1.1}
-${R} .orig{margin-inline-start:auto}
 ${R} .chip{display:inline-flex;align-items:center;gap:1.4mm;padding:.5mm 2.4mm;border-radius:10mm;font-family:'${fonts.bold}',sans-serif;font-size:8pt}
 ${R} .chip i{width:2mm;height:2mm;border-radius:50%;display:inline-block}
 ${R} .gauge{margin-top:1mm}
@@ -186,6 +199,12 @@ ${R} .notes{background:#FFF7ED;border:.3mm solid #FED7AA;border-radius:2mm;paddi
 ${R} .notes h3{column-span:all;color:#9A3412}
 ${R} .notes h4{color:#9A3412}
 ${R} .note{break-inside:avoid;margin-bottom:1.2mm;color:#7C2D12}
+${R} .floor{column-span:all;color:#9A3412;font-family:'${fonts.medium}',sans-serif}
+${R} .lead{background:${colors.primarySoft};border:.3mm solid ${colors.primary};border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
+${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',sans-serif}
+${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
+${R} .caveats h3{color:${riskText.borderline};font-size:8.6pt;margin-bottom:.6mm}
+${R} .caveats ul{margin:0;padding-inline-start:4mm}
 ${R} footer{margin-top:3mm;padding-top:1.6mm;border-top:.3mm solid ${colors.border};font-size:7.6pt}
 ${perCategory}`;
 }

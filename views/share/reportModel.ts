@@ -1,14 +1,15 @@
 // What a copied summary and a printed report say about one assessment, in one language.
 // Plain data from the engine, the dictionaries and the guide; the text and HTML builders only lay it out.
+import { CARD_NOTICES } from '../../content/cardNotices';
 import { GUIDE } from '../../content/guide';
 import type { CategoryFieldKey, Statement } from '../../content/guideTypes';
-import { getPatientNotes, nonHdlOf } from '../../engine/patientNotes';
+import { nonHdlOf } from '../../engine/patientNotes';
 import { getGaugePosition, getRiskCategory, RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
 import { LANGUAGES, type Direction, type Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
 import type { Assessment } from '../../store/types';
-import { noteStatements, noteValues } from '../noteStatements';
+import { cardAdvice } from '../result/cardAdvice';
 import { formatPercent, formatPlain, summaryCells, withUnit } from '../resultFormat';
 import { fillPlaceholders } from '../richText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../riskLabels';
@@ -39,6 +40,13 @@ export interface ReportField {
   statements: Statement[];
 }
 
+export interface ReportLead {
+  title: string;
+  statements: Statement[];
+  /** the lead's treatment statement without markup, for the plain text */
+  advice: string;
+}
+
 export interface ReportModel {
   lang: Language;
   dir: Direction;
@@ -58,6 +66,10 @@ export interface ReportModel {
   /** the four categories in gauge order with their names and range texts */
   bands: { category: RiskCategory; name: string; range: string }[];
   categoryRange: string;
+  /** severe hypercholesterolaemia, which then decides the treatment instead of the category */
+  lead: ReportLead | null;
+  /** the card's mark on a category block that does not decide the treatment */
+  notDeciding: string | null;
   /** the category's one-line summary */
   categorySummary: Statement;
   /** the category's statements by field, in the card's order */
@@ -67,7 +79,12 @@ export interface ReportModel {
   /** the first line of the category's treatment advice, without markup */
   advice: string;
   notesTitle: string;
+  /** the floor-of-therapy rule, when a special group applies */
+  floorRule: string | null;
   notes: ReportNote[];
+  caveatsTitle: string;
+  /** the caveats the card shows for this patient */
+  caveats: string[];
   disclaimer: string;
   source: string;
 }
@@ -105,8 +122,13 @@ export function buildReportModel(record: Assessment, lang: Language): ReportMode
   const t = (key: string) => translate(lang, key);
   const { input, result } = record;
   const guide = GUIDE[lang];
-  const category = getRiskCategory(result.iran);
-  const fields = guide.categories[category].fields;
+  // The card's own reading of the advice: lead, category, notes and caveats, as the screen draws them.
+  const advice = cardAdvice(lang, input, result);
+  const notices = CARD_NOTICES[lang];
+  const { content } = advice.category;
+  const fields = content.fields;
+  const filled = (statements: readonly Statement[], values?: Record<string, string>) =>
+    statements.map((s) => ({ ...s, text: fillPlaceholders(s.text, values) }));
 
   // The screen's twelve cells, with height, weight and non-HDL-C placed among the measured values.
   const cells = summaryCells(input, result).map<ReportFact>((cell) => ({
@@ -153,19 +175,24 @@ export function buildReportModel(record: Assessment, lang: Language): ReportMode
       name: t(RISK_LABEL_KEY[c]),
       range: t(RISK_RANGE_KEY[c]),
     })),
-    categoryRange: t(RISK_RANGE_KEY[category]),
-    categorySummary: guide.categories[category].summary,
+    categoryRange: t(RISK_RANGE_KEY[advice.category.id]),
+    lead: advice.lead
+      ? {
+          title: advice.lead.title,
+          statements: advice.lead.statements,
+          advice: plainStatement(advice.lead.statements.at(-1)?.text ?? ''),
+        }
+      : null,
+    notDeciding: advice.category.deciding ? null : notices.notDeciding,
+    categorySummary: content.summary,
     categoryFields: FIELD_ORDER.map((key) => ({ label: guide.ui.fields[key], statements: fields[key] })),
     adviceLabel: guide.ui.fields.treatment,
     advice: plainStatement(fields.treatment[0].text),
     notesTitle: guide.reco.patientNotes,
-    notes: getPatientNotes(input, result).map((note) => {
-      const values = noteValues(note, lang);
-      return {
-        title: guide.reco.flagTitles[note.topic],
-        statements: noteStatements(note, guide.reco).map((s) => ({ ...s, text: fillPlaceholders(s.text, values) })),
-      };
-    }),
+    floorRule: advice.floorRule,
+    notes: advice.notes.map((note) => ({ title: note.title, statements: filled(note.statements, note.values) })),
+    caveatsTitle: notices.caveatsTitle,
+    caveats: advice.caveats.map((caveat) => caveat.statement.text),
     disclaimer: t('resultNote'),
     source: guide.reco.source,
   };

@@ -5,6 +5,7 @@ import { formatDateTime } from '../../i18n/dateTime';
 import { toPersianDigitsPlain } from '../../i18n/digits';
 import type { Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
+import { cardAdvice } from '../result/cardAdvice';
 import { RISK_LABEL_KEY } from '../riskLabels';
 import { CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from './fixtures';
 import { buildSummaryText } from './summaryText';
@@ -49,6 +50,9 @@ describe('buildSummaryText', () => {
     expect(getPatientNotes(LOW_INPUT, low)).toHaveLength(0);
     expect(getRiskCategory(high.iran)).toBe('high');
     expect(getPatientNotes(HIGH_INPUT, high).map((n) => n.topic)).toEqual(['diabetes', 'ckd', 'nonHdl', 'lipidTx']);
+    // non-HDL-C of 220 or more: severe hypercholesterolaemia leads the card
+    expect(cardAdvice('en', HIGH_INPUT, high).lead).not.toBeNull();
+    expect(cardAdvice('en', LOW_INPUT, low).lead).toBeNull();
   });
 
   it.each(table)('$kind patient in $lang, name $name: the values of the engine', ({ input, lang, name }) => {
@@ -67,7 +71,7 @@ describe('buildSummaryText', () => {
     expect(lineOf(text, t('sum_hdl'))).toBe(`${t('sum_hdl')}: ${iso(`${input.hdl} mg/dL`)}`);
     expect(lineOf(text, t('sum_scr'))).toBe(`${t('sum_scr')}: ${iso(`${input.scr} mg/dL`)}`);
     expect(lineOf(text, t('sum_nonHdl'))).toBe(`${t('sum_nonHdl')}: ${iso(`${nonHdlOf(input.chol, input.hdl)} mg/dL`)}`);
-    expect(lineOf(text, t('sum_egfr'))).toBe(`${t('sum_egfr')}: ${iso(`${Math.round(result.egfr)} mL/min`)}`);
+    expect(lineOf(text, t('sum_egfr'))).toBe(`${t('sum_egfr')}: ${iso(`${Math.round(result.egfr)} mL/min/1.73 m²`)}`);
     expect(lineOf(text, t('sum_bmi'))).toBe(`${t('sum_bmi')}: ${result.bmi.toFixed(1)}`);
     for (const fact of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
       expect(lineOf(text, t(`sum_${fact}`))).toBe(`${t(`sum_${fact}`)}: ${t(input[fact] ? 'yes' : 'no')}`);
@@ -92,8 +96,12 @@ describe('buildSummaryText', () => {
     if (titles.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
     else expect(lines.slice(lines.indexOf(`${guide.reco.patientNotes}:`) + 1).slice(0, titles.length)).toEqual(numbered);
 
-    const advice = guide.categories[getRiskCategory(rec.result.iran)].fields.treatment[0].text;
+    // The first line of the category's treatment advice, as the card holds it; the lead first where it applies.
+    const card = cardAdvice(lang, input, rec.result);
+    const advice = card.category.content.fields.treatment[0].text;
     expect(lines.at(-1)).toBe(`${guide.ui.fields.treatment}: ${advice.replace(/\*\*/g, '')}`);
+    if (card.lead) expect(lines.at(-2)).toBe(`${card.lead.title}: ${card.lead.statements[1].text.replace(/\*\*/g, '')}`);
+    else expect(lines.at(-2)!.startsWith(`${t('resultOrig')}: `)).toBe(true);
   });
 
   it.each(table)('$kind patient in $lang, name $name: the name only when entered, nothing of the sending', ({ input, lang, name }) => {

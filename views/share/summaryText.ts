@@ -37,6 +37,8 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     riskLine(m.iran),
     riskLine(m.original),
     ...(m.notes.length > 0 ? [`${m.notesTitle}:`, ...m.notes.map((n, i) => `${count(i + 1)}. ${n.title}`)] : []),
+    // When severe hypercholesterolaemia leads the card, it sets the treatment before the category does.
+    ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),
     `${m.adviceLabel}: ${m.advice}`,
   ];
   return (fa ? lines.map((line) => RLM + line) : lines).join('\n');
