@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RiskCategory } from '../engine/risk';
-import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
+import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
 import { RISK_LABEL_KEY } from './riskLabels';
