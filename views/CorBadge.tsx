@@ -4,11 +4,10 @@ import { GUIDE } from '../content/guide';
 import type { Cor } from '../content/guideTypes';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { fonts, radius } from '../theme';
-import { COR_COLORS } from './corColors';
+import { corColors, radius } from '../theme';
 
-// Kept in a plain module so that pure builders can read it too.
-export { COR_COLORS } from './corColors';
+/** Fill and text colour of each class of recommendation. */
+export const COR_COLORS: Readonly<Record<Cor, { fill: string; text: string }>> = corColors;
 
 export interface CorBadgeProps {
   cor: Cor;
@@ -27,7 +26,7 @@ export function CorBadge({ cor }: CorBadgeProps) {
       style={[styles.pill, { backgroundColor: colors.fill }]}
     >
       {/* The class code is Latin in both languages. */}
-      <AppText color={colors.text} style={styles.code}>
+      <AppText variant="small" color={colors.text} bold style={styles.code}>
         {cor}
       </AppText>
     </View>
@@ -43,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { fontFamily: fonts.bold, fontSize: 11.5, lineHeight: 18, textAlign: 'center', writingDirection: 'ltr' },
+  code: { textAlign: 'center', writingDirection: 'ltr' },
 });

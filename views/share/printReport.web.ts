@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 
 import type { Language } from '../../i18n/languages';
 import type { Assessment } from '../../store/types';
+import { colors } from '../../theme/colors';
 import { buildReportParts } from './reportHtml';
 
 export const PRINT_ROOT_ID = 'cv-print-root';
 
 const PAGE_RULES = `@media screen{#${PRINT_ROOT_ID}{display:none!important}}
-@media print{html,body{height:auto!important;overflow:visible!important;background:#FFFFFF!important}body>*:not(#${PRINT_ROOT_ID}){display:none!important}}`;
+@media print{html,body{height:auto!important;overflow:visible!important;background:${colors.white}!important}body>*:not(#${PRINT_ROOT_ID}){display:none!important}}`;
 
 function mount(record: Assessment, lang: Language): void {
   let root = document.getElementById(PRINT_ROOT_ID);

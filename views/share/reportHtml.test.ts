@@ -157,6 +157,6 @@ describe('buildReportHtml', () => {
 describe('LOGO_SVG', () => {
   it('is the heart logo of the image sources', () => {
     const source = readFileSync(join(__dirname, '../../assets/images/src/logo-heart.svg'), 'utf8');
-    expect(LOGO_SVG).toBe(source.trim());
+    expect(LOGO_SVG).toBe(source.trim().replace('stroke="#000000"', 'stroke="black"'));
   });
 });

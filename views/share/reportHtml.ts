@@ -4,10 +4,9 @@ import type { Statement } from '../../content/guideTypes';
 import type { Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
 import type { Assessment } from '../../store/types';
-import { colors, risk, riskSoft, riskText } from '../../theme/colors';
+import { colors, corColors, risk, riskSoft, riskText } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { GUIDE } from '../../content/guide';
-import { COR_COLORS } from '../corColors';
 import { splitBoldRuns } from '../richText';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
@@ -143,7 +142,7 @@ export function reportStyles(options: ReportOptions = {}): string {
         `${R} .on-${c}{background:${riskSoft[c]};color:${riskText[c]}}${R} .soft-${c}{background:${riskSoft[c]};border-color:${risk[c]}}`,
     )
     .join('');
-  const cors = (['1', '2a', '2b'] as const).map((c) => `${R} .cor-${c}{background:${COR_COLORS[c].fill};color:${COR_COLORS[c].text}}`).join('');
+  const cors = (['1', '2a', '2b'] as const).map((c) => `${R} .cor-${c}{background:${corColors[c].fill};color:${corColors[c].text}}`).join('');
   return `${(options.fontFaces ?? []).map(fontFace).join('')}
 @page{size:A4;margin:10mm}
 ${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:7.8pt;line-height:1.36;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
@@ -176,7 +175,7 @@ ${R} .chip i{width:2mm;height:2mm;border-radius:50%;display:inline-block}
 ${R} .gauge{margin-top:1mm}
 ${R} .track{position:relative;display:flex;gap:.6mm;height:3.4mm;margin:1.4mm 2mm}
 ${R} .seg{flex:1;border-radius:2mm}
-${R} .marker{position:absolute;top:-1.2mm;width:16px;height:16px;border-radius:50%;border:4px solid;background:${colors.white};box-shadow:0 .3mm .8mm rgba(0,0,0,.3)}
+${R} .marker{position:absolute;top:-1.2mm;width:16px;height:16px;border-radius:50%;border:4px solid;background:${colors.white};box-shadow:0 .3mm .8mm ${colors.textMuted}}
 ${R} .cells{display:flex;gap:.6mm;margin-top:1.6mm}
 ${R} .cell{flex:1;display:flex;flex-direction:column;align-items:center;border-radius:1.5mm;padding:.6mm;color:${colors.textMuted};font-size:7.6pt}
 ${R} .cell b{font-family:'${fonts.regular}',sans-serif}
@@ -195,11 +194,11 @@ ${R} .statements li{display:flex;gap:1.6mm;align-items:flex-start;margin-bottom:
 ${R} .cor{flex:none;min-width:6.4mm;text-align:center;border-radius:3mm;font-family:'${fonts.bold}',sans-serif;font-size:7pt;line-height:1.7;margin-top:.2mm;direction:ltr}
 ${R} .cor-none{visibility:hidden}
 ${cors}
-${R} .notes{background:#FFF7ED;border:.3mm solid #FED7AA;border-radius:2mm;padding:1.8mm 3mm;columns:2;column-gap:5mm}
-${R} .notes h3{column-span:all;color:#9A3412}
-${R} .notes h4{color:#9A3412}
-${R} .note{break-inside:avoid;margin-bottom:1.2mm;color:#7C2D12}
-${R} .floor{column-span:all;color:#9A3412;font-family:'${fonts.medium}',sans-serif}
+${R} .notes{background:${colors.cautionFill};border:.3mm solid ${colors.cautionRim};border-radius:2mm;padding:1.8mm 3mm;columns:2;column-gap:5mm}
+${R} .notes h3{column-span:all;color:${colors.cautionTitle}}
+${R} .notes h4{color:${colors.cautionTitle}}
+${R} .note{break-inside:avoid;margin-bottom:1.2mm;color:${colors.cautionText}}
+${R} .floor{column-span:all;color:${colors.cautionTitle};font-family:'${fonts.medium}',sans-serif}
 ${R} .lead{background:${colors.primarySoft};border:.3mm solid ${colors.primary};border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
 ${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',sans-serif}
 ${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
@@ -219,6 +218,6 @@ export function buildReportHtml(record: Assessment, lang: Language, options: Rep
   const m = buildReportModel(record, lang);
   return `<!DOCTYPE html>
 <html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(`${m.brand} - ${m.title}`)}</title>
-<style>html,body{margin:0;padding:0;background:#FFFFFF}${reportStyles(options)}</style></head>
+<style>html,body{margin:0;padding:0;background:${colors.white}}${reportStyles(options)}</style></head>
 <body>${reportBody(m)}</body></html>`;
 }
