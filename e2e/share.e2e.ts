@@ -96,10 +96,12 @@ for (const lang of ['fa', 'en'] as const) {
     const t = DICT[lang];
     await assess(page, FULLEST, lang, NAME);
     const report = page.locator('#cv-print-root .cv-report');
-    // on screen the report stays out of sight
-    await expect(report).toBeHidden();
+    // between prints the page holds no second copy of the result
+    await expect(report).toHaveCount(0);
     await page.getByRole('button', { name: t.print }).click();
     expect(await page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
+    // on screen the report stays out of sight (the stand-in dialog never closes, so it stays in the page)
+    await expect(report).toBeHidden();
 
     await page.emulateMedia({ media: 'print' });
     await expect(report).toBeVisible();
@@ -117,10 +119,16 @@ for (const lang of ['fa', 'en'] as const) {
   });
 }
 
-test('the report leaves the page with the result screen', async ({ page }) => {
+test('the browser’s own print command prints the report; it leaves the page after printing and with the screen', async ({ page }) => {
   await assess(page, FULLEST, 'en');
-  await expect(page.locator('#cv-print-root .cv-report')).toHaveAttribute('lang', 'en');
+  const root = page.locator('#cv-print-root');
+  await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await expect(root.locator('.cv-report')).toHaveAttribute('lang', 'en');
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await expect(root).toHaveCount(0);
+  await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await expect(root).toHaveCount(1);
   await page.getByRole('button', { name: en.close }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('#cv-print-root')).toHaveCount(0);
+  await expect(root).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
-// Web: the report lives in the page, hidden on screen, while a result is shown; a print style sheet
-// hides everything else, so the browser's print dialog (Print, or the browser's own menu) prints the report alone.
+// Web: for the length of a print, the report is put into the page, hidden on screen, and a print style
+// sheet hides everything else, so the browser's print dialog prints the report alone. The result screen
+// also answers the browser's own print command; between prints the page holds no second copy of the result.
 import { useEffect } from 'react';
 
 import type { Language } from '../../i18n/languages';
@@ -28,11 +29,17 @@ function unmount(): void {
   document.getElementById(PRINT_ROOT_ID)?.remove();
 }
 
-/** Keeps the report of the shown record in the page, in the shown language. */
+/** While the result is shown, a print started from the browser's own menu prints its report too. */
 export function usePrintableReport(record: Assessment, lang: Language): void {
   useEffect(() => {
-    mount(record, lang);
-    return unmount;
+    const before = () => mount(record, lang);
+    window.addEventListener('beforeprint', before);
+    window.addEventListener('afterprint', unmount);
+    return () => {
+      window.removeEventListener('beforeprint', before);
+      window.removeEventListener('afterprint', unmount);
+      unmount();
+    };
   }, [record, lang]);
 }
 
