@@ -12,6 +12,7 @@ import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../sto
 import { createHistoryStore } from '../store/historyStore';
 import { sendBatch, type SyncableRecord } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
+import { formatOfflineBench, runOfflineBench } from './offline';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
@@ -154,6 +155,7 @@ async function main() {
   await benchStore();
   await benchReceiver();
   console.log(formatHistoryBench(await runHistoryBench()));
+  console.log(formatOfflineBench(await runOfflineBench()));
 }
 
 main().catch((err: Error) => {
