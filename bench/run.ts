@@ -12,6 +12,7 @@ import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
 import { createHistoryWriter } from '../store/historyWriter';
 import { sendBatch, type SyncableRecord } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
+import { runWebBench } from './web';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
@@ -145,6 +146,7 @@ async function main() {
   await benchStore();
   await benchReceiver();
   console.log(formatHistoryBench(await runHistoryBench()));
+  console.log(await runWebBench());
 }
 
 main().catch((err: Error) => {
