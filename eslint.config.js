@@ -28,7 +28,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from theme/AppText.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use AppText from theme/AppText.' },
+            { name: '@expo/vector-icons/Ionicons', message: "Use views/Ionicons: the app's subset of the icon font." },
+            { name: '@expo/vector-icons', message: "Use views/Ionicons: the app's subset of the icon font." },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SPONSOR_ASPECT_RATIO, type SponsorSlot } from '../content/sponsors';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -21,8 +21,8 @@ describe('LinkRow', () => {
   });
 
   it('uses a chevron given by the caller', async () => {
-    await renderInLanguage(<LinkRow label="Details" chevron="open-outline" onPress={() => undefined} />, 'en');
-    expect(drawn()).toBe(glyphOf('open-outline'));
+    await renderInLanguage(<LinkRow label="Details" chevron="arrow-forward" onPress={() => undefined} />, 'en');
+    expect(drawn()).toBe(glyphOf('arrow-forward'));
   });
 
   it('is a link labelled with its text that calls back when pressed', async () => {
