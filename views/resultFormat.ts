@@ -1,6 +1,7 @@
 // How the result screen writes its numbers: Western digits and a point in both languages.
 import type { AssessmentInput } from '../engine/form';
 import type { RiskResult } from '../engine/risk';
+import type { DictionaryKey } from '../i18n/I18nProvider';
 
 /** Left-to-right isolate: keeps a number left of its unit inside right-to-left text. */
 export const LRI = '\u2066';
@@ -8,6 +9,8 @@ export const LRI = '\u2066';
 export const PDI = '\u2069';
 
 const MISSING = '–';
+/** The eGFR is normalised to a body surface of 1.73 m². */
+const EGFR_UNIT = 'mL/min/1.73 m²';
 
 /** A risk percent to the nearest tenth, always with one decimal: 4.96 → "5.0%". */
 export function formatPercent(percent: number): string {
@@ -33,16 +36,16 @@ export function withUnit(value: string, unit: string): string {
 }
 
 /** A cell's value is either a finished text or a dictionary key drawn in the active language. */
-export type SummaryValue = { text: string } | { key: string };
+export type SummaryValue = { text: string } | { key: DictionaryKey };
 
 export interface SummaryCell {
   /** dictionary key of the label */
-  label: string;
+  label: DictionaryKey;
   value: SummaryValue;
   highlighted: boolean;
 }
 
-const yesNo = (label: string, fact: boolean): SummaryCell => ({
+const yesNo = (label: DictionaryKey, fact: boolean): SummaryCell => ({
   label,
   value: { key: fact ? 'yes' : 'no' },
   highlighted: fact,
@@ -50,12 +53,12 @@ const yesNo = (label: string, fact: boolean): SummaryCell => ({
 
 /** The twelve cells of the patient summary, in reading order. */
 export function summaryCells(input: AssessmentInput, result: RiskResult): SummaryCell[] {
-  const text = (label: string, value: string): SummaryCell => ({ label, value: { text: value }, highlighted: false });
+  const text = (label: DictionaryKey, value: string): SummaryCell => ({ label, value: { text: value }, highlighted: false });
   return [
     text('sum_age', formatPlain(input.age)),
     { label: 'sum_sex', value: { key: input.sex === 'male' ? 'male' : 'female' }, highlighted: false },
     text('sum_bmi', formatBmi(result.bmi)),
-    text('sum_egfr', withUnit(formatEgfr(result.egfr), 'mL/min')),
+    text('sum_egfr', withUnit(formatEgfr(result.egfr), EGFR_UNIT)),
     text('sum_sbp', withUnit(formatPlain(input.sbp), 'mmHg')),
     text('sum_chol', withUnit(formatPlain(input.chol), 'mg/dL')),
     text('sum_hdl', withUnit(formatPlain(input.hdl), 'mg/dL')),
