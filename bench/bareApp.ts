@@ -104,7 +104,9 @@ function bareManifests(): { pkg: object; lock: object } {
 /** Installs the bare app's dependencies once per lock file (from the npm cache where it can) and exports both apps. */
 export function buildBareApps(): Record<BareKind, string> {
   const { pkg, lock } = bareManifests();
-  const hash = createHash('sha256').update(JSON.stringify(lock)).digest('hex').slice(0, 12);
+  // keyed by what gets installed, so a change of the project's dev tools does not reinstall it
+  const installed = Object.entries<{ dev?: boolean }>((lock as { packages: Record<string, { dev?: boolean }> }).packages).filter(([, e]) => !e.dev);
+  const hash = createHash('sha256').update(JSON.stringify(installed)).digest('hex').slice(0, 12);
   const dir = join(os.tmpdir(), `corvanta-bare-${hash}`);
   mkdirSync(dir, { recursive: true });
   if (!existsSync(join(dir, 'node_modules', 'expo-router', 'package.json'))) {

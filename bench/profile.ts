@@ -64,7 +64,7 @@ async function main() {
     }
     const total = [...bySource.values()].reduce((a, b) => a + b, 0);
     console.log(`cold load of ${route}: ${total.toFixed(0)} ms sampled; self time by source:`);
-    for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 30))) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   } finally {
     await browser.close();
     server.close();
