@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors } from '../theme';
 import { focusRingStyle, useFocusRing } from './focusRing';
 

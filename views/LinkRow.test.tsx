@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import type { Language } from '../i18n/languages';
 import { colors } from '../theme';
 import { LinkRow } from './LinkRow';

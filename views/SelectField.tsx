@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors, fonts, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';

@@ -1,7 +1,7 @@
-import Ionicons from './Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import type { Sex } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, fonts, radius, risk, spacing } from '../theme';

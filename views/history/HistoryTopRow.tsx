@@ -1,6 +1,6 @@
-import Ionicons from '../Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { colors, radius, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 

@@ -1,7 +1,7 @@
-import Ionicons from '../Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { getRiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
 import { useI18n } from '../../i18n/I18nProvider';
