@@ -12,6 +12,7 @@ import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../sto
 import { createHistoryStore } from '../store/historyStore';
 import { sendBatch, type SyncableRecord } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
+import { formatOfflineBench, runOfflineBench } from './offline';
 import { runWebBench } from './web';
 
 const BATCHES = 1000;
@@ -155,6 +156,7 @@ async function main() {
   await benchStore();
   await benchReceiver();
   console.log(formatHistoryBench(await runHistoryBench()));
+  console.log(formatOfflineBench(await runOfflineBench()));
   console.log(await runWebBench());
 }
 
