@@ -167,7 +167,7 @@ async function fillForm(page: Page, dict: Dict) {
 type Figures = Record<string, number>;
 
 /** A first run (Persian, nothing stored): load, first visit of each tab, language switch both ways, Calculate. */
-async function projectRun(browser: Browser, rate: number, base: string): Promise<Figures> {
+export async function projectRun(browser: Browser, rate: number, base: string): Promise<Figures> {
   const probe = await Probe.open(browser, rate, fa.startAssessment);
   const { page } = probe;
   try {
