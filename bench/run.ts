@@ -13,6 +13,7 @@ import { createHistoryStore } from '../store/historyStore';
 import { sendBatch, type SyncableRecord } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 import { formatOfflineBench, runOfflineBench } from './offline';
+import { runWebBench } from './web';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
@@ -156,6 +157,7 @@ async function main() {
   await benchReceiver();
   console.log(formatHistoryBench(await runHistoryBench()));
   console.log(formatOfflineBench(await runOfflineBench()));
+  console.log(await runWebBench());
 }
 
 main().catch((err: Error) => {
