@@ -199,7 +199,7 @@ export async function projectRun(browser: Browser, rate: number, base: string): 
 }
 
 /** A returning user with a full history of 300: tab press to the first card. */
-async function projectHistoryRun(browser: Browser, rate: number, base: string): Promise<Figures> {
+export async function projectHistoryRun(browser: Browser, rate: number, base: string): Promise<Figures> {
   const seed = `localStorage.setItem(${JSON.stringify(HISTORY_KEY)}, ${JSON.stringify(JSON.stringify(storedHistory(300)))});`;
   const probe = await Probe.open(browser, rate, fa.startAssessment, [seed]);
   try {

@@ -77,3 +77,8 @@ export function useI18n(): I18nValue {
   if (!value) throw new Error('useI18n must be used inside <I18nProvider>');
   return value;
 }
+
+/** Hands a subtree a given language value, e.g. the one before a switch, for a tab out of sight. */
+export function I18nValueProvider({ value, children }: { value: I18nValue; children: ReactNode }) {
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}

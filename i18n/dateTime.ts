@@ -22,9 +22,24 @@ const MONTHS_JALALI = [
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+// A list of records draws each date in every row again; each text is made once per language.
+const CACHE_LIMIT = 2000;
+const made = new Map<string, string>();
+
 /** "1 Jan 2025 · 09:05" or "۱۲ دی ۱۴۰۳ - ۰۹:۰۵"; "" for anything that is not a date-time. */
 export function formatDateTime(iso: string, lang: Language): string {
   if (typeof iso !== 'string' || iso.trim() === '') return '';
+  const key = `${lang} ${iso}`;
+  let text = made.get(key);
+  if (text === undefined) {
+    if (made.size >= CACHE_LIMIT) made.clear();
+    text = format(iso, lang);
+    made.set(key, text);
+  }
+  return text;
+}
+
+function format(iso: string, lang: Language): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
 

@@ -17,6 +17,33 @@ import { webDirProps } from '../views/webDirection';
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// Each screen's modules are evaluated when it is first drawn. Evaluated one by one in idle time after the first
+// frame, they are ready before a first visit or a Calculate asks for them.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs when called, an import at start */
+const SCREEN_MODULES = [
+  () => require('./(tabs)/assess'),
+  () => require('./result'),
+  () => require('./(tabs)/history'),
+  () => require('./(tabs)/about'),
+  () => require('./guide'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function warmScreens() {
+  const idle: (run: () => void) => number =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50) as unknown as number;
+  const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
+  let next = 0;
+  let handle = 0;
+  const step = () => {
+    SCREEN_MODULES[next]();
+    next += 1;
+    if (next < SCREEN_MODULES.length) handle = idle(step);
+  };
+  handle = idle(step);
+  return () => cancel(handle);
+}
+
 function loadIconFont() {
   // Icons draw once their font is in; the first frame does not wait for it.
   Ionicons.loadFont().catch(() => undefined);
@@ -40,6 +67,7 @@ export function Shell() {
   const open = ready && (fontsLoaded || fontError != null);
 
   useEffect(loadIconFont, []);
+  useEffect(() => (open ? warmScreens() : undefined), [open]);
 
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => undefined);

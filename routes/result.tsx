@@ -16,11 +16,16 @@ import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
 import { ShareActions } from '../views/result/ShareActions';
 import { Screen } from '../views/Screen';
 import { SponsorBanners } from '../views/SponsorBanners';
+import { useStagedReveal } from '../views/useStagedReveal';
+
+// The risk first; the advice, then the rest, in the frames after it.
+const STAGES = 3;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
   const { current } = useAssessment();
   const router = useRouter();
+  const shown = useStagedReveal(STAGES);
 
   // Opened directly, or after the current record was deleted: nothing to show.
   if (!current) return <Redirect href="/" />;
@@ -39,33 +44,39 @@ export default function ResultScreen() {
       <MainRiskCard iran={result.iran} />
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
       <OriginalRiskCard original={result.original} />
-      <RecommendationCard
-        category={category}
-        originalCategory={originalCategory}
-        input={input}
-        result={result}
-        onOpenGuide={openGuide}
-      />
-      <PatientSummary input={input} result={result} />
-      <AppText variant="caption" color={colors.textMuted}>
-        {t('resultNote')}
-      </AppText>
-      <ShareActions record={current} />
-      <View style={styles.actions}>
-        <PrimaryButton
-          variant="ghost"
-          icon="book-outline"
-          title={t('openGuide')}
-          onPress={() => openGuide({ category })}
+      {shown >= 2 ? (
+        <RecommendationCard
+          category={category}
+          originalCategory={originalCategory}
+          input={input}
+          result={result}
+          onOpenGuide={openGuide}
         />
-        <PrimaryButton
-          variant="solid"
-          icon="add-circle-outline"
-          title={t('newAssessment')}
-          onPress={() => leaveTo('/assess')}
-        />
-      </View>
-      <SponsorBanners showTitle />
+      ) : null}
+      {shown >= 3 ? (
+        <>
+          <PatientSummary input={input} result={result} />
+          <AppText variant="caption" color={colors.textMuted}>
+            {t('resultNote')}
+          </AppText>
+          <ShareActions record={current} />
+          <View style={styles.actions}>
+            <PrimaryButton
+              variant="ghost"
+              icon="book-outline"
+              title={t('openGuide')}
+              onPress={() => openGuide({ category })}
+            />
+            <PrimaryButton
+              variant="solid"
+              icon="add-circle-outline"
+              title={t('newAssessment')}
+              onPress={() => leaveTo('/assess')}
+            />
+          </View>
+          <SponsorBanners showTitle />
+        </>
+      ) : null}
     </Screen>
   );
 }

@@ -129,3 +129,8 @@ export function useAssessment(): AssessmentStore {
   if (!value) throw new Error('useAssessment must be used inside <AssessmentProvider>');
   return value;
 }
+
+/** Hands a subtree a given state, e.g. the one before a change, for a tab out of sight. */
+export function AssessmentStateProvider({ value, children }: { value: AssessmentState; children: ReactNode }) {
+  return <StateContext.Provider value={value}>{children}</StateContext.Provider>;
+}

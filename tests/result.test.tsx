@@ -87,6 +87,8 @@ async function openResult(input: AssessmentInput, lang: Language = 'en', name?: 
   fireEvent.press(await screen.findByTestId('calculate'));
   await waitFor(() => expect(router.getPathname()).toBe('/result'));
   await screen.findByTestId('result-main');
+  // The parts under the risk are drawn in the frames after it: wait for the last one, as a reader scrolls to it.
+  await screen.findByText((lang === 'fa' ? fa : en).newAssessment, { exact: false });
   return router;
 }
 

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } from '../i18n/I18nProvider';
 import TabsLayout from '../routes/(tabs)/_layout';
+import { AssessmentProvider } from '../store/AssessmentProvider';
 import { RLM } from '../theme/AppText';
 import { TabBar, bottomMargin } from './TabBar';
 
@@ -22,10 +23,13 @@ function rootWithInset(bottom: number) {
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom, left: 0, right: 0 } }}
       >
+        {/* the app's providers: the tab group hands both on to its tabs */}
         <I18nProvider>
-          <WhenReady>
-            <Slot />
-          </WhenReady>
+          <AssessmentProvider>
+            <WhenReady>
+              <Slot />
+            </WhenReady>
+          </AssessmentProvider>
         </I18nProvider>
       </SafeAreaProvider>
     );

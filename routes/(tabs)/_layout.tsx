@@ -1,7 +1,24 @@
-import { Tabs } from 'expo-router';
+import { Tabs, useIsFocused } from 'expo-router';
+import type { ReactNode } from 'react';
 
+import { I18nValueProvider, useI18n } from '../../i18n/I18nProvider';
+import { AssessmentStateProvider, useAssessmentState } from '../../store/AssessmentProvider';
 import { colors } from '../../theme';
 import { TabBar } from '../../views/TabBar';
+import { useLateValue } from '../../views/useLateValue';
+
+// Tabs out of sight stay mounted with their state; they take a new language or history after the frame of the
+// tab in view is painted.
+function BackgroundLag({ children }: { children: ReactNode }) {
+  const late = !useIsFocused();
+  const i18n = useLateValue(useI18n(), late);
+  const state = useLateValue(useAssessmentState(), late);
+  return (
+    <I18nValueProvider value={i18n}>
+      <AssessmentStateProvider value={state}>{children}</AssessmentStateProvider>
+    </I18nValueProvider>
+  );
+}
 
 export default function TabsLayout() {
   return (
@@ -10,6 +27,7 @@ export default function TabsLayout() {
       // is taken as a step back in the browser history and can leave the site.
       backBehavior="history"
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <BackgroundLag>{children}</BackgroundLag>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
     >
       <Tabs.Screen name="index" />

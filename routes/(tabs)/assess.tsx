@@ -17,6 +17,10 @@ import { LabsSection } from '../../views/assess/LabsSection';
 import { PrimaryButton } from '../../views/PrimaryButton';
 import { Screen } from '../../views/Screen';
 import { useFieldFocus } from '../../views/assess/useFieldFocus';
+import { useStagedReveal } from '../../views/useStagedReveal';
+
+// At a first visit, the basic section fills the screen; the sections under it follow in the next frames.
+const STAGES = 3;
 
 export default function AssessScreen() {
   const { t } = useI18n();
@@ -30,6 +34,7 @@ export default function AssessScreen() {
   // Kept out of state: a new layout must not redraw the screen.
   const offsets = useRef<SectionOffsets>({ basic: 0, labs: 0 });
   const { fieldRef, focusFirstError } = useFieldFocus();
+  const shown = useStagedReveal(STAGES);
 
   const setValue: SetValue = useCallback((key, value) => {
     setForm((prev) => ({ ...prev, [key]: value }));
@@ -79,14 +84,20 @@ export default function AssessScreen() {
         onLayout={onBasicLayout}
         fieldRef={fieldRef}
       />
-      <LabsSection form={form} errors={errors} setValue={setValue} onLayout={onLabsLayout} fieldRef={fieldRef} />
-      <HistorySection form={form} setValue={setValue} />
-      <ExtraSection form={form} setValue={setValue} />
-      {hasErrors ? <ErrorBanner text={t('formHasErrors')} /> : null}
-      <View style={styles.actions}>
-        <PrimaryButton title={t('calc')} icon="calculator" onPress={onCalculate} style={styles.calculate} />
-        <PrimaryButton title={t('reset')} variant="ghost" onPress={onReset} style={styles.reset} />
-      </View>
+      {shown >= 2 ? (
+        <LabsSection form={form} errors={errors} setValue={setValue} onLayout={onLabsLayout} fieldRef={fieldRef} />
+      ) : null}
+      {shown >= 3 ? (
+        <>
+          <HistorySection form={form} setValue={setValue} />
+          <ExtraSection form={form} setValue={setValue} />
+          {hasErrors ? <ErrorBanner text={t('formHasErrors')} /> : null}
+          <View style={styles.actions}>
+            <PrimaryButton title={t('calc')} icon="calculator" onPress={onCalculate} style={styles.calculate} />
+            <PrimaryButton title={t('reset')} variant="ghost" onPress={onReset} style={styles.reset} />
+          </View>
+        </>
+      ) : null}
     </Screen>
   );
 }

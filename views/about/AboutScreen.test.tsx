@@ -12,6 +12,12 @@ const ROUTES = { '(tabs)/about': AboutScreen, terms: () => <AppText>terms screen
 const LRI = '\u2066';
 const PDI = '\u2069';
 
+/** The screen with every card drawn: the cards under the first ones follow in the frames after them. */
+async function openAbout(lang: Language = 'en') {
+  await renderRoutes(ROUTES, '/about', lang);
+  await screen.findByRole('button', { name: translate(lang, 'termsCardTitle') });
+}
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // no application takes the address: the failure must change nothing
@@ -28,7 +34,7 @@ describe('AboutScreen', () => {
     [`Website ${ABOUT_FACTS.website}`, ABOUT_FACTS.website],
     [`E-mail ${ABOUT_FACTS.email}`, `mailto:${ABOUT_FACTS.email}`],
   ])('the contact row %s hands %s to the platform, and a failure shows nothing', async (label, url) => {
-    await renderRoutes(ROUTES, '/about');
+    await openAbout();
     fireEvent.press(screen.getByRole('link', { name: label }));
     expect(openURL.mock.calls).toEqual([[url]]);
     await act(async () => undefined);
@@ -37,7 +43,7 @@ describe('AboutScreen', () => {
   });
 
   it('opens each reference by its address, in list order', async () => {
-    await renderRoutes(ROUTES, '/about');
+    await openAbout();
     const boxes = screen.getAllByTestId('reference-box');
     expect(boxes).toHaveLength(3);
     boxes.forEach((box) => fireEvent.press(within(box).getByRole('link')));
@@ -45,7 +51,7 @@ describe('AboutScreen', () => {
   });
 
   it('shows the address without a link and the contact labels without their colons', async () => {
-    await renderRoutes(ROUTES, '/about');
+    await openAbout();
     expect(screen.getByText('Address')).toBeTruthy();
     expect(screen.getByText(ABOUT.en.contact.address)).toBeTruthy();
     expect(screen.queryByRole('link', { name: new RegExp(ABOUT.en.contact.address) })).toBeNull();
@@ -54,13 +60,13 @@ describe('AboutScreen', () => {
   });
 
   it('keeps the colons of the version and year lines and isolates their values', async () => {
-    await renderRoutes(ROUTES, '/about');
+    await openAbout();
     expect(screen.getByText(`Current version: ${LRI}1.0${PDI}`)).toBeTruthy();
     expect(screen.getByText(`Year: ${LRI}2026${PDI}`)).toBeTruthy();
   });
 
   it('in Persian keeps contact values and references left to right', async () => {
-    await renderRoutes(ROUTES, '/about', 'fa');
+    await openAbout('fa');
     expect(screen.getByText(`\u200F${LRI}${ABOUT_FACTS.phone}${PDI}`)).toBeTruthy();
     expect(screen.getByText(`\u200F${LRI}${ABOUT_FACTS.email}${PDI}`)).toBeTruthy();
     for (const box of screen.getAllByTestId('reference-box')) {
@@ -72,7 +78,7 @@ describe('AboutScreen', () => {
   });
 
   it('with the shipped sponsor slots shows the intro, two untitled placeholders and the statement', async () => {
-    await renderRoutes(ROUTES, '/about');
+    await openAbout();
     expect(screen.getByText(ABOUT.en.sponsors.intro)).toBeTruthy();
     expect(screen.getAllByRole('image', { name: /^Sponsor banner \d$/ })).toHaveLength(2);
     // the card's heading is the only title: the banners inside it carry none
@@ -82,7 +88,7 @@ describe('AboutScreen', () => {
   });
 
   it('switching the language changes the texts while references and contact values stay', async () => {
-    await renderRoutes(ROUTES, '/about', 'en');
+    await openAbout('en');
     expect(screen.getByText(ABOUT.en.scientific.title)).toBeTruthy();
     act(() => i18nRef.current!.setLang('fa'));
     expect(screen.queryByText(ABOUT.en.scientific.title)).toBeNull();
@@ -95,7 +101,7 @@ describe('AboutScreen', () => {
   });
 
   it.each<[Language]>([['en'], ['fa']])('in %s the terms card pushes the terms screen', async (lang) => {
-    await renderRoutes(ROUTES, '/about', lang);
+    await openAbout(lang);
     fireEvent.press(screen.getByRole('button', { name: translate(lang, 'termsCardTitle') }));
     expect(screen).toHavePathname('/terms');
   });

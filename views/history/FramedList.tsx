@@ -49,7 +49,8 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-        initialNumToRender={8}
+        // six cards fill a phone screen under the header; the rest follow in batches
+        initialNumToRender={6}
         maxToRenderPerBatch={8}
         windowSize={9}
       />

@@ -50,8 +50,25 @@ function advisesStatin(statements: readonly Statement[]): boolean {
   return statements.some((statement) => statement.statin?.intensity !== undefined);
 }
 
-/** The card's advice for one assessment, in the given language. */
+// The card and its notice both ask for the advice of the record on screen: it is made once per record and language.
+const made = new WeakMap<AssessmentInput, WeakMap<RiskResult, Partial<Record<GuideLanguage, CardAdvice>>>>();
+
+/** The card's advice for one assessment, in the given language; the same object for the same record. */
 export function cardAdvice(lang: GuideLanguage, input: AssessmentInput, result: RiskResult): CardAdvice {
+  let byResult = made.get(input);
+  if (!byResult) {
+    byResult = new WeakMap();
+    made.set(input, byResult);
+  }
+  let byLang = byResult.get(result);
+  if (!byLang) {
+    byLang = {};
+    byResult.set(result, byLang);
+  }
+  return (byLang[lang] ??= makeAdvice(lang, input, result));
+}
+
+function makeAdvice(lang: GuideLanguage, input: AssessmentInput, result: RiskResult): CardAdvice {
   const guide = GUIDE[lang];
   const texts = CARD_NOTICES[lang];
   const categoryId = getRiskCategory(result.iran);

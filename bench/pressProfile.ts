@@ -1,0 +1,162 @@
+// Where a press's main-thread time goes: CPU profiles of the first run's presses at 4x CPU (tab visits, language
+// switch, Calculate; the 300-record history tab), self time by source file and by function through the export's
+// source map. Usage: npx tsx bench/pressProfile.ts [dist-with-source-maps]   (env BENCH_WEB_PORT, BENCH_CPU, PROFILE_TOP)
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map';
+
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { serveExport } from './serveExport';
+import { HISTORY_KEY, storedHistory } from './storedHistory';
+
+const ROOT = resolve(__dirname, '..');
+
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function exportWithMaps(out: string) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('web export failed');
+}
+
+function summarise(label: string, profile: Profile, maps: Map<string, SourceMapConsumer>) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const named = new Map<number, { source: string; fn: string }>();
+  const nameOf = (id: number) => {
+    let v = named.get(id);
+    if (v) return v;
+    const { url, lineNumber, columnNumber, functionName } = nodes.get(id)!.callFrame;
+    let source = url ? '(anonymous)' : `(${functionName || 'native'})`;
+    let fn = functionName || '(anonymous)';
+    const map = maps.get(url.split('/').pop() ?? '');
+    if (map) {
+      const pos = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (pos.source) source = pos.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+      fn = `${pos.name ?? fn} ${source}:${pos.line}`;
+    } else if (!url) fn = source;
+    v = { source, fn };
+    named.set(id, v);
+    return v;
+  };
+  // inclusive time of the project's own functions (each counted once per sample)
+  const inclusive = new Map<string, number>();
+  const bySource = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const dt = (deltas[i + 1] ?? 0) / 1000;
+    const { source, fn } = nameOf(samples[i]);
+    if (source === '((idle))' || source === '((program))') continue;
+    const seen = new Set<string>();
+    for (let id: number | undefined = samples[i]; id != null; id = parent.get(id)) {
+      const f = nameOf(id);
+      if (!f.source.startsWith('/') || seen.has(f.fn)) continue;
+      seen.add(f.fn);
+      inclusive.set(f.fn, (inclusive.get(f.fn) ?? 0) + dt);
+    }
+    bySource.set(source, (bySource.get(source) ?? 0) + dt);
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + dt);
+  }
+  const top = Number(process.env.PROFILE_TOP ?? 15);
+  const total = [...bySource.values()].reduce((a, b) => a + b, 0);
+  const lines = [`${label}: ${total.toFixed(0)} ms busy (sampled, idle and program left out)`];
+  for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  lines.push('  by function:');
+  for (const [k, v] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, top)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  lines.push('  the project\'s functions, inclusive:');
+  for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, top * 2)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  console.log(lines.join('\n'));
+}
+
+async function profiled(cdp: CDPSession, page: Page, act: () => Promise<void>): Promise<Profile> {
+  await cdp.send('Profiler.start');
+  await act();
+  await page.waitForTimeout(700);
+  const { profile } = await cdp.send('Profiler.stop');
+  return profile as Profile;
+}
+
+async function main() {
+  const out = process.argv[2] ?? join(os.tmpdir(), `corvanta-press-profile-${process.pid}`);
+  if (!existsSync(join(out, 'index.html'))) exportWithMaps(out);
+  const jsDir = join(out, '_expo', 'static', 'js', 'web');
+  const maps = new Map<string, SourceMapConsumer>();
+  for (const f of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    maps.set(f, new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${f}.map`), 'utf8')) as RawSourceMap));
+  }
+  const port = Number(process.env.BENCH_WEB_PORT ?? 8160);
+  const server = await serveExport(out, port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const open = async (init?: string) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    if (init) await context.addInitScript(init);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByText(fa.startAssessment).first().waitFor();
+    await page.waitForTimeout(1000);
+    return { context, page, cdp };
+  };
+  try {
+    const { context, page, cdp } = await open();
+    const tab = (key: 'tabAbout' | 'tabAssessment' | 'tabHistory' | 'tabHome') => page.getByRole('tab', { name: fa[key], exact: true }).click();
+    summarise('first visit of About', await profiled(cdp, page, () => tab('tabAbout')), maps);
+    summarise('first visit of Assess', await profiled(cdp, page, () => tab('tabAssessment')), maps);
+    summarise('first visit of History', await profiled(cdp, page, () => tab('tabHistory')), maps);
+    await tab('tabHome');
+    await page.waitForTimeout(700);
+    summarise('language fa -> en', await profiled(cdp, page, () => page.getByRole('button', { name: fa.switchLanguageA11y }).click()), maps);
+    summarise('language en -> fa', await profiled(cdp, page, () => page.getByRole('button', { name: en.switchLanguageA11y }).click()), maps);
+    await tab('tabAssessment');
+    await page.waitForTimeout(700);
+    await page.getByRole('radiogroup', { name: fa.field_sex }).getByRole('radio', { name: fa.male, exact: true }).click();
+    const values = { age: '70', height: '170', weight: '80', chol: '260', hdl: '40', sbp: '150', scr: '2.0' };
+    for (const [field, value] of Object.entries(values)) {
+      await page.getByRole('textbox', { name: fa[`field_${field}` as keyof typeof fa], exact: true }).first().fill(value);
+    }
+    for (const field of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
+      const answer = field === 'smoker' ? fa.no : fa.yes;
+      await page.getByRole('radiogroup', { name: fa[`field_${field}`] }).getByRole('radio', { name: answer, exact: true }).click();
+    }
+    await page.waitForTimeout(700);
+    summarise('Calculate', await profiled(cdp, page, () => page.getByRole('button', { name: fa.calc }).first().click()), maps);
+    await context.close();
+
+    const seed = `localStorage.setItem(${JSON.stringify(HISTORY_KEY)}, ${JSON.stringify(JSON.stringify(storedHistory(300)))});`;
+    const h = await open(seed);
+    summarise('history of 300: tab press', await profiled(h.cdp, h.page, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
+    await h.context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
