@@ -62,8 +62,10 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   const inclusive = new Map<string, number>();
   const bySource = new Map<string, number>();
   const byFunction = new Map<string, number>();
-  const samples = profile.samples ?? [];
+  let samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
+  const markAt = samples.findIndex((id) => nodes.get(id)!.callFrame.functionName === 'paintedMark');
+  if (markAt >= 0 && process.env.PROFILE_TAIL !== '1') samples = samples.slice(0, markAt);
   for (let i = 0; i < samples.length; i++) {
     const dt = (deltas[i + 1] ?? 0) / 1000;
     const { source, fn } = nameOf(samples[i]);
@@ -80,7 +82,7 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   }
   const top = Number(process.env.PROFILE_TOP ?? 15);
   const total = [...bySource.values()].reduce((a, b) => a + b, 0);
-  const lines = [`${label}: ${total.toFixed(0)} ms busy (sampled, idle and program left out)`];
+  const lines = [`${label}: ${total.toFixed(0)} ms busy up to the painted frame${markAt >= 0 ? '' : ' (no mark found)'} (sampled, idle and program left out)`];
   for (const [k, v] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   lines.push('  by function:');
   for (const [k, v] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, top)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
@@ -89,10 +91,30 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   console.log(lines.join('\n'));
 }
 
-async function profiled(cdp: CDPSession, page: Page, act: () => Promise<void>): Promise<Profile> {
+// Resolves two animation frames after `test` first holds: the frame showing it is painted.
+// A few ms in a function of its own mark that moment in the profile, which is cut there.
+const PAINTED = `function paintedMark() { const end = performance.now() + 3; while (performance.now() < end); }
+window.__painted = (test) => new Promise((done) => {
+  const check = () => {
+    if (!test()) return false;
+    requestAnimationFrame(() => requestAnimationFrame(() => { paintedMark(); done(undefined); }));
+    return true;
+  };
+  if (check()) return;
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+});`;
+
+/** A profile from the press to the painted frame where `test` holds (PROFILE_TAIL=1: and 700 ms after). */
+async function profiled(cdp: CDPSession, page: Page, test: string, act: () => Promise<void>): Promise<Profile> {
+  const painted = page.evaluate((source) => {
+    const w = window as unknown as { __painted: (t: () => boolean) => Promise<void> };
+    return w.__painted(new Function(`return (${source});`) as () => boolean);
+  }, test);
   await cdp.send('Profiler.start');
   await act();
-  await page.waitForTimeout(700);
+  await painted;
+  if (process.env.PROFILE_TAIL === '1') await page.waitForTimeout(700);
   const { profile } = await cdp.send('Profiler.stop');
   return profile as Profile;
 }
@@ -110,6 +132,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const open = async (init?: string) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(PAINTED);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -124,13 +147,14 @@ async function main() {
   try {
     const { context, page, cdp } = await open();
     const tab = (key: 'tabAbout' | 'tabAssessment' | 'tabHistory' | 'tabHome') => page.getByRole('tab', { name: fa[key], exact: true }).click();
-    summarise('first visit of About', await profiled(cdp, page, () => tab('tabAbout')), maps);
-    summarise('first visit of Assess', await profiled(cdp, page, () => tab('tabAssessment')), maps);
-    summarise('first visit of History', await profiled(cdp, page, () => tab('tabHistory')), maps);
+    const shows = (text: string) => `document.body.textContent.includes(${JSON.stringify(text)})`;
+    summarise('first visit of About', await profiled(cdp, page, shows(fa.titleAbout), () => tab('tabAbout')), maps);
+    summarise('first visit of Assess', await profiled(cdp, page, shows(fa.titleAssessment), () => tab('tabAssessment')), maps);
+    summarise('first visit of History', await profiled(cdp, page, shows(fa.titleHistory), () => tab('tabHistory')), maps);
     await tab('tabHome');
     await page.waitForTimeout(700);
-    summarise('language fa -> en', await profiled(cdp, page, () => page.getByRole('button', { name: fa.switchLanguageA11y }).click()), maps);
-    summarise('language en -> fa', await profiled(cdp, page, () => page.getByRole('button', { name: en.switchLanguageA11y }).click()), maps);
+    summarise('language fa -> en', await profiled(cdp, page, "document.documentElement.lang === 'en'", () => page.getByRole('button', { name: fa.switchLanguageA11y }).click()), maps);
+    summarise('language en -> fa', await profiled(cdp, page, "document.documentElement.lang === 'fa'", () => page.getByRole('button', { name: en.switchLanguageA11y }).click()), maps);
     await tab('tabAssessment');
     await page.waitForTimeout(700);
     await page.getByRole('radiogroup', { name: fa.field_sex }).getByRole('radio', { name: fa.male, exact: true }).click();
@@ -143,12 +167,12 @@ async function main() {
       await page.getByRole('radiogroup', { name: fa[`field_${field}`] }).getByRole('radio', { name: answer, exact: true }).click();
     }
     await page.waitForTimeout(700);
-    summarise('Calculate', await profiled(cdp, page, () => page.getByRole('button', { name: fa.calc }).first().click()), maps);
+    summarise('Calculate', await profiled(cdp, page, `document.querySelector('[data-testid="result-iran"]') != null`, () => page.getByRole('button', { name: fa.calc }).first().click()), maps);
     await context.close();
 
     const seed = `localStorage.setItem(${JSON.stringify(HISTORY_KEY)}, ${JSON.stringify(JSON.stringify(storedHistory(300)))});`;
     const h = await open(seed);
-    summarise('history of 300: tab press', await profiled(h.cdp, h.page, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
+    summarise('history of 300: tab press', await profiled(h.cdp, h.page, `document.querySelector('[data-testid="history-item"]') != null`, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
     await h.context.close();
   } finally {
     await browser.close();

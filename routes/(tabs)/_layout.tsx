@@ -1,5 +1,5 @@
 import { Tabs, useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { I18nValueProvider, useI18n } from '../../i18n/I18nProvider';
 import { AssessmentStateProvider, useAssessmentState } from '../../store/AssessmentProvider';
@@ -13,9 +13,13 @@ function BackgroundLag({ children }: { children: ReactNode }) {
   const late = !useIsFocused();
   const i18n = useLateValue(useI18n(), late);
   const state = useLateValue(useAssessmentState(), late);
+  // Out of sight, the scene as drawn last stays until its values change, so that a redraw of the navigator in
+  // the frame of the tab in view does not reach it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const scene = useMemo(() => children, [late ? null : children, i18n, state]);
   return (
     <I18nValueProvider value={i18n}>
-      <AssessmentStateProvider value={state}>{children}</AssessmentStateProvider>
+      <AssessmentStateProvider value={state}>{scene}</AssessmentStateProvider>
     </I18nValueProvider>
   );
 }
