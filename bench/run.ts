@@ -10,7 +10,8 @@ import { openDatabase } from '../server/db';
 import { makeHistory, makeRecord } from '../store/fixtures';
 import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
 import { createHistoryWriter } from '../store/historyWriter';
-import { sendBatch, type SyncableRecord } from '../store/syncExchange';
+import type { SyncableRecord } from '../engine/wireRecord';
+import { sendBatch } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 
 const BATCHES = 1000;

@@ -13,7 +13,7 @@ import { createReceiver, type Receiver } from '../server/receiver';
 import { AssessmentProvider, MAX_HISTORY, MAX_NAME_LENGTH, useAssessment, type SyncSettings } from './AssessmentProvider';
 import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
 import { HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
-import type { Transport } from './syncClient';
+import type { Transport } from './syncExchange';
 import type { Assessment } from './types';
 
 const getItem = AsyncStorage.getItem as jest.Mock;

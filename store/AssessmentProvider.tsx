@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 
 import type { AssessmentInput } from '../engine/form';
 import { calcPrevent } from '../engine/risk';
+import { makeUuid } from './clientUuid';
 import {
   applySyncState,
   applySyncStates,
@@ -20,7 +21,8 @@ import {
   serializeHistory,
 } from './history';
 import { createHistoryWriter, type HistoryWriter } from './historyWriter';
-import { makeUuid, SYNC_ENABLED, SYNC_URL, type Transport } from './syncClient';
+import type { Transport } from './syncExchange';
+import { SYNC_ENABLED, SYNC_URL } from './syncSettings';
 import { createSyncScheduler, type SyncScheduler } from './syncScheduler';
 import type { Assessment, SyncState } from './types';
 
