@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { openDatabase } from '../server/db';
+import { openDatabase } from '../server/sqliteStore';
 import { makeHistory, makeRecord } from '../store/fixtures';
 import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
 import { createHistoryWriter } from '../store/historyWriter';

@@ -248,7 +248,8 @@ export async function createReceiver(options: ReceiverOptions): Promise<Receiver
   // An idle socket (no request at all) goes too.
   server.timeout = headersTimeoutMs + bodyTimeoutMs;
   server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
-    if (err.code === 'ECONNRESET' || !socket.writable) {
+    // Only on a connection that has not been answered yet, as Node itself does: else the words would mix with an answer.
+    if (err.code === 'ECONNRESET' || !socket.writable || socket.bytesWritten > 0) {
       socket.destroy();
       return;
     }

@@ -392,7 +392,7 @@ describe('research sync', () => {
     receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*' });
     return { enabled: true, url: receiver.url, transport: wrap(nodeTransport()) };
   }
-  const rows = () => receiver!.db.prepare('SELECT * FROM records').all() as Record<string, unknown>[];
+  const rows = () => receiver!.db!.prepare('SELECT * FROM records').all() as Record<string, unknown>[];
 
   it('sends a submitted record once, without its name, and keeps the answer', async () => {
     const calls: string[] = [];

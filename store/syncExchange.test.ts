@@ -239,7 +239,7 @@ describe('sendBatch against the receiver', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const rows = () => receiver!.db.prepare('SELECT * FROM records ORDER BY id').all() as Record<string, unknown>[];
+  const rows = () => receiver!.db!.prepare('SELECT * FROM records ORDER BY id').all() as Record<string, unknown>[];
 
   it('stores each record once and reports saved, duplicate and invalid as states', async () => {
     receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*' });
