@@ -122,6 +122,9 @@ describe('sendBatch', () => {
     ['500 with a JSON body', 'http', json(500, { ok: true, results: [] })],
     ['404', 'http', json(404, { ok: true, results: [] })],
     ['503 without a body', 'http', (_q, res) => res.writeHead(503).end()],
+    // the receiver's own refusals of a busy moment: a failed exchange (backoff), never "invalid"
+    ['429 with Retry-After and a JSON error', 'http', (_q, res) => res.writeHead(429, { 'Retry-After': '30', 'Content-Type': 'application/json' }).end('{"ok":false,"error":"too many requests","results":[]}')],
+    ['503 with Retry-After and a JSON error', 'http', (_q, res) => res.writeHead(503, { 'Retry-After': '30', 'Content-Type': 'application/json' }).end('{"ok":false,"error":"storage unavailable"}')],
     ['a body that is not JSON', 'bad-response', json(200, '<html>oops</html>')],
     ['an empty body', 'bad-response', json(200, '')],
     ['ok given as the text "true"', 'bad-response', json(200, { ok: 'true', results: [] })],
@@ -255,6 +258,13 @@ describe('sendBatch against the receiver', () => {
     expect(stored.map((r) => r.client_uuid)).toEqual([good[0].uid, good[1].uid]);
     expect(stored[0]).toMatchObject({ egfr: good[0].result.egfr, risk_iran: good[0].result.iran, lipid_lowering: 0 });
     expect(JSON.stringify(stored)).not.toContain('Ali');
+  });
+
+  it('takes a rate-limited answer as a failed exchange, leaving the records undecided', async () => {
+    receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*', rate: { perSecond: 0.001, burst: 1 } });
+    await expect(sendBatch(receiver.url, [syncable(1)], { transport })).resolves.toEqual({ kind: 'ok', statuses: new Map([[syncable(1).uid, 'synced']]) });
+    await expect(sendBatch(receiver.url, [syncable(2)], { transport })).resolves.toEqual({ kind: 'retry', reason: 'http' });
+    expect(rows()).toHaveLength(1);
   });
 
   (hasOpenssl() ? it : it.skip)('works over HTTPS with a certificate trusted by this transport only', async () => {
