@@ -10,9 +10,9 @@ import { startPostgres } from '../server/fixtures/postgres';
 import { startReceiverProcess, stopProcess } from '../server/fixtures/receiverProcess';
 import { openDatabase } from '../server/sqliteStore';
 import { makeHistory, makeRecord } from '../store/fixtures';
-import { MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
-import { createHistoryWriter } from '../store/historyWriter';
 import type { SyncableRecord } from '../engine/wireRecord';
+import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
+import { createHistoryStore } from '../store/historyStore';
 import { sendBatch } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 
@@ -48,22 +48,31 @@ async function benchStore() {
   const serialize = timeIt(50, () => serializeHistory(history));
   console.log(`full write, stored form of ${MAX_HISTORY} records (serialize): median ${serialize.median.toFixed(2)} ms`);
 
-  // the write path of the store, into memory (the phone's storage is not on this machine)
-  const memory = new Map<string, string>();
-  const writer = createHistoryWriter({
-    getItem: async (k) => memory.get(k) ?? null,
-    setItem: async (k, v) => {
-      memory.set(k, v);
+  // the save path of the store, into memory (the phone's storage is not on this machine): each save
+  // reads what is stored, merges memory into it and writes the full list
+  const memory = new Map<string, string>([[HISTORY_KEY, serializeHistory(history)]]);
+  let uuids = 0;
+  const store = createHistoryStore({
+    storage: {
+      getItem: async (k: string) => memory.get(k) ?? null,
+      setItem: async (k: string, v: string) => {
+        memory.set(k, v);
+      },
     },
+    makeUuid: () => `00000000-0000-4000-8000-${(uuids++).toString(16).padStart(12, '0')}`,
   });
+  const detach = store.attach();
+  await store.idle();
+  if (store.getState().history.length !== MAX_HISTORY) throw new Error('store lost records');
   const writes: number[] = [];
   for (let i = 0; i < 50; i++) {
     const t0 = performance.now();
-    writer.write(serializeHistory(history));
-    await writer.idle();
+    store.submit(history[i % history.length].input);
+    await store.idle();
     writes.push(performance.now() - t0);
   }
-  console.log(`full write through the store's writer (serialize + queue + set): median ${median(writes).toFixed(2)} ms`);
+  detach();
+  console.log(`one change saved through the store (read + merge + serialize + set): median ${median(writes).toFixed(2)} ms`);
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-store-'));
   const file = path.join(dir, 'history.json');

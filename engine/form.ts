@@ -1,5 +1,5 @@
 // The assessment form as edited, the validated record, and the option tables.
-import type { RiskInput, Sex } from './risk';
+import type { NumericField, RiskInput, Sex } from './risk';
 
 export type EducationLevel = 'illiterate' | 'primary' | 'middle' | 'high_school' | 'university';
 export type Nationality = 'iranian' | 'foreign';
@@ -9,12 +9,13 @@ export interface EducationOption {
   /** filled bars shown beside the option */
   level: number;
   /** dictionary key */
-  label: string;
+  label: `edu_${EducationLevel}`;
 }
 
 export interface NationalityOption {
   value: Nationality;
-  label: string;
+  /** dictionary key */
+  label: `nat_${Nationality}`;
 }
 
 export const EDUCATION_LEVELS: readonly EducationOption[] = [
@@ -84,8 +85,15 @@ export interface AssessmentInput extends RiskInput {
   nationality?: Nationality;
 }
 
+/** Dictionary key of a form error: the engine names it, the dictionaries must hold it (the type check says so). */
+export type FormErrorKey =
+  | 'error_sex_required'
+  | 'error_education_required'
+  | `error_${NumericField}_required`
+  | `error_${NumericField}_range`;
+
 /** Field id → dictionary key of the message shown under that field. */
-export type FormErrors = Partial<Record<keyof FormState, string>>;
+export type FormErrors = Partial<Record<keyof FormState, FormErrorKey>>;
 
 export type ValidationOutcome =
   | { ok: true; input: AssessmentInput }

@@ -2,14 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { en } from './en';
-import { fa } from './fa';
+import { fa, type DictionaryKey } from './fa';
 import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
 
 export { LANGUAGES, type Language } from './languages';
+export type { DictionaryKey } from './fa';
 
 export const LANG_STORAGE_KEY = 'prevent.lang';
 
 const DICTIONARIES: Record<Language, Readonly<Record<string, string>>> = { fa, en };
+
+/** The dictionary lookup, as passed to helpers that translate. */
+export type Translate = (key: DictionaryKey) => string;
 
 export interface I18nValue {
   lang: Language;
@@ -17,7 +21,8 @@ export interface I18nValue {
   isRTL: boolean;
   textAlign: 'right' | 'left';
   ready: boolean;
-  t: (key: string) => string;
+  /** typed by the Persian dictionary, so a mistyped key fails the type check */
+  t: Translate;
   setLang: (lang: Language) => void;
   toggleLang: () => void;
 }
@@ -25,7 +30,10 @@ export interface I18nValue {
 const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(dict, key);
 
-/** Current language first, then Persian (the reference dictionary), then the key itself. */
+/**
+ * Current language first, then Persian (the reference dictionary), then the key itself.
+ * Takes any text: keys also arrive from outside the type check (stored or built at run time).
+ */
 export function translate(lang: Language, key: string): string {
   // Own keys only: "toString" or "constructor" must come back as themselves, not as Object members.
   const current = DICTIONARIES[lang];
@@ -71,7 +79,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       isRTL,
       textAlign: isRTL ? 'right' : 'left',
       ready,
-      t: (key: string) => translate(lang, key),
+      t: (key: DictionaryKey) => translate(lang, key),
       setLang,
       toggleLang,
     };

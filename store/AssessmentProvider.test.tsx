@@ -3,16 +3,25 @@ import os from 'node:os';
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { calcPrevent } from '../engine/risk';
 import { nodeTransport } from '../server/fixtures/nodeTransport';
 import { createReceiver, type Receiver } from '../server/receiver';
-import { AssessmentProvider, MAX_HISTORY, MAX_NAME_LENGTH, useAssessment, type SyncSettings } from './AssessmentProvider';
+import {
+  AssessmentProvider,
+  MAX_HISTORY,
+  MAX_NAME_LENGTH,
+  useAssessment,
+  useAssessmentActions,
+  useAssessmentState,
+  type AssessmentActions,
+  type SyncSettings,
+} from './AssessmentProvider';
 import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
-import { HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
+import { DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import type { Transport } from './syncExchange';
 import type { Assessment } from './types';
 
@@ -71,6 +80,44 @@ describe('useAssessment', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAssessment())).toThrow('useAssessment must be used inside <AssessmentProvider>');
     spy.mockRestore();
+  });
+
+  it.each([
+    ['useAssessmentState', (): unknown => useAssessmentState()],
+    ['useAssessmentActions', (): unknown => useAssessmentActions()],
+  ])('%s fails outside the store with its own message', (name, hook) => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(hook)).toThrow(`${name} must be used inside <AssessmentProvider>`);
+    spy.mockRestore();
+  });
+
+  it('keeps the actions one value, and does not draw a screen that only acts again when the history changes', async () => {
+    await seed(makeHistory(2));
+    const seen: AssessmentActions[] = [];
+    function OnlyActs() {
+      seen.push(useAssessmentActions());
+      return null;
+    }
+    const state = { current: null as ReturnType<typeof useAssessment> | null };
+    function Reads() {
+      state.current = useAssessment();
+      return null;
+    }
+    render(
+      <AssessmentProvider>
+        <OnlyActs />
+        <Reads />
+      </AssessmentProvider>,
+    );
+    await waitFor(() => expect(state.current?.history).toHaveLength(2));
+    act(() => {
+      state.current!.submit(SAMPLE_INPUT);
+    });
+    act(() => state.current!.remove('id1'));
+    act(() => state.current!.open('id2'));
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(state.current!.history)));
+    expect(seen).toHaveLength(1);
+    expect(state.current!.submit).toBe(seen[0].submit);
   });
 
   it('offers the limits', () => {
@@ -362,6 +409,21 @@ describe('storage faults', () => {
     await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe(serializeHistory(result.current.history)));
   });
 
+  it.each(['background', 'inactive'])('writes the full list again when the app goes to the %s after a failed write', async (status) => {
+    const { result } = await mountLoaded();
+    setItem.mockImplementation(fail);
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    await act(async () => undefined);
+    setItem.mockImplementation(realSet);
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter((c) => c[0] === 'change').map((c) => c[1]);
+    await act(async () => {
+      for (const l of listeners) l(status);
+    });
+    await waitFor(async () => expect(await storedIds()).toEqual(ids(result.current.history)));
+  });
+
   it('writes the full list again when the app becomes active after a failed write', async () => {
     const { result } = await mountLoaded();
     setItem.mockImplementation(fail);
@@ -477,6 +539,24 @@ describe('research sync', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(result.current.history).toEqual([]);
     expect(await readKey(HISTORY_KEY)).toBe('[]');
+  });
+
+  it('never sends a record deleted before a restart that came before its history write could succeed', async () => {
+    await seed([makeRecord(2), makeRecord(1)]);
+    // on a phone without network, the deletion's history write fails and the app is closed
+    const first = await mountLoaded({ enabled: false, url: '' });
+    setItem.mockImplementation((key: string, value: string) => (key === HISTORY_KEY ? fail() : realSet(key, value)));
+    act(() => first.result.current.remove('id2'));
+    await waitFor(async () => expect(await readKey(DELETED_KEY)).toBe('["id2"]'));
+    first.unmount();
+    expect(await storedIds()).toEqual(['id2', 'id1']);
+
+    setItem.mockImplementation(realSet);
+    const { result } = await mountLoaded(await withReceiver());
+    await waitFor(() => expect(result.current.history.map((r) => r.sync)).toEqual(['synced']));
+    expect(ids(result.current.history)).toEqual(['id1']);
+    expect(rows().map((r) => r.client_uuid)).toEqual([makeRecord(1).uid]);
+    await waitFor(async () => expect(await storedIds()).toEqual(['id1']));
   });
 
   it('cancels the exchange in flight when the store goes away', async () => {

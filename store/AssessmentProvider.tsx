@@ -1,42 +1,34 @@
-// The one owner of assessments: the saved history, the current record, persistence and research sync.
+// The store as a service: wires the history store to React, the app's state changes, other tabs and research sync.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import type { AssessmentInput } from '../engine/form';
-import { calcPrevent } from '../engine/risk';
 import { makeUuid } from './clientUuid';
-import {
-  applySyncState,
-  applySyncStates,
-  capHistory,
-  cleanName,
-  countPending,
-  HISTORY_KEY,
-  makeId,
-  MAX_HISTORY,
-  MAX_NAME_LENGTH,
-  mergeHistory,
-  parseHistory,
-  serializeHistory,
-} from './history';
-import { createHistoryWriter, type HistoryWriter } from './historyWriter';
+import { countPending, MAX_HISTORY, MAX_NAME_LENGTH } from './history';
+import { createHistoryStore, type HistoryStore } from './historyStore';
+import { listenToOtherTabs } from './otherTabs';
 import type { Transport } from './syncExchange';
 import { SYNC_ENABLED, SYNC_URL } from './syncSettings';
-import { createSyncScheduler, type SyncScheduler } from './syncScheduler';
-import type { Assessment, SyncState } from './types';
+import { createSyncScheduler } from './syncScheduler';
+import type { Assessment } from './types';
 
 export { MAX_HISTORY, MAX_NAME_LENGTH };
 
-export interface AssessmentStore {
+export interface AssessmentState {
   current?: Assessment;
   history: Assessment[];
   loaded: boolean;
+}
+
+export interface AssessmentActions {
   submit: (input: AssessmentInput, name?: string) => Assessment;
   open: (id: string) => void;
   remove: (id: string) => void;
   clear: () => void;
 }
+
+export type AssessmentStore = AssessmentState & AssessmentActions;
 
 /** Where records go for research; the build-time settings unless a test wires its own server. */
 export interface SyncSettings {
@@ -48,89 +40,28 @@ export interface SyncSettings {
 
 const DEFAULT_SYNC: SyncSettings = { enabled: SYNC_ENABLED, url: SYNC_URL };
 
-const AssessmentContext = createContext<AssessmentStore | null>(null);
-
-/**
- * How far the stored history is known. Until a read has succeeded nothing is written, so that a
- * passing storage error can never lead to the stored history being replaced by a partial one.
- */
-type ReadState = 'reading' | 'read' | 'failed';
+// Apart, so that a screen that only acts is not drawn again on every change of the history.
+const StateContext = createContext<AssessmentState | null>(null);
+const ActionsContext = createContext<AssessmentActions | null>(null);
 
 export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children: ReactNode; sync?: SyncSettings }) {
-  const [history, setHistory] = useState<readonly Assessment[]>([]);
-  const [current, setCurrent] = useState<Assessment | undefined>();
-  const [loaded, setLoaded] = useState(false);
+  const [store] = useState<HistoryStore>(() => createHistoryStore({ storage: AsyncStorage, makeUuid }));
+  const snapshot = useSyncExternalStore(store.subscribe, store.getState);
 
-  // The latest list, ahead of rendering: every change is computed from it.
-  const listRef = useRef<readonly Assessment[]>([]);
-  const readState = useRef<ReadState>('reading');
-  const [writer] = useState<HistoryWriter>(() => createHistoryWriter(AsyncStorage));
-  const loadedRef = useRef(false);
-  const schedulerRef = useRef<SyncScheduler | null>(null);
-  const startReadRef = useRef<() => void>(() => undefined);
-
-  const commit = useCallback(
-    (next: readonly Assessment[]) => {
-      if (next === listRef.current) return;
-      listRef.current = next;
-      setHistory(next);
-      if (readState.current === 'read') writer.write(serializeHistory(next));
-      else if (readState.current === 'failed') startReadRef.current();
-    },
-    [writer],
-  );
-
-  // The stored history: read at start, read again after a failed read, written after every change.
+  // Storage: read at start, saved after every change, retried after a failure and on leaving or
+  // entering the foreground; other tabs' writes merged in.
   useEffect(() => {
-    let disposed = false;
-
-    const startRead = () => {
-      if (readState.current === 'reading') return;
-      readState.current = 'reading';
-      AsyncStorage.getItem(HISTORY_KEY).then(
-        (text) => {
-          if (disposed) return;
-          const parsed = parseHistory(text);
-          if (parsed.kind === 'unreadable' && text) writer.keepAside(text);
-          readState.current = 'read';
-          // Records changed in memory meanwhile come first; the stored ones are never lost to a failed read.
-          const next = mergeHistory(listRef.current, parsed.records);
-          listRef.current = next;
-          setHistory(next);
-          writer.write(serializeHistory(next));
-          setLoaded(true);
-        },
-        () => {
-          if (disposed) return;
-          readState.current = 'failed';
-          setLoaded(true);
-        },
-      );
-    };
-
-    if (readState.current !== 'read') {
-      readState.current = 'failed';
-      startRead();
-    }
-    startReadRef.current = startRead;
-
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
-      if (readState.current === 'failed') startRead();
-      else if (readState.current === 'read' && writer.failed) writer.write(serializeHistory(listRef.current));
+    const detach = store.attach();
+    const appState = AppState.addEventListener('change', (status) => {
+      if (status === 'active' || status === 'background' || status === 'inactive') store.saveNow();
     });
+    const stopListening = listenToOtherTabs(store.storageChanged);
     return () => {
-      disposed = true;
-      subscription.remove();
-      startReadRef.current = () => undefined;
-      // a read cut short by teardown is started afresh by the next mount
-      if (readState.current === 'reading') readState.current = 'failed';
+      stopListening();
+      appState.remove();
+      detach();
     };
-  }, [writer]);
-
-  useEffect(() => {
-    loadedRef.current = loaded;
-  }, [loaded]);
+  }, [store]);
 
   // Research sync: the scheduler lives as long as the store and its settings.
   useEffect(() => {
@@ -139,78 +70,64 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
       url: sync.url,
       transport: sync.transport,
       timeoutMs: sync.timeoutMs,
-      getHistory: () => listRef.current,
-      applyStates: (states: ReadonlyMap<string, SyncState>) => {
-        commit(applySyncStates(listRef.current, states));
-        setCurrent((c) => applySyncState(c, states));
-      },
+      getHistory: () => store.getState().history,
+      applyStates: store.applySyncStates,
     });
-    schedulerRef.current = scheduler;
-    const subscription = AppState.addEventListener('change', (status) => {
+    // a drain when loading ends with records pending, and whenever their count changes while above 0
+    let pending = -1;
+    const onChange = () => {
+      const { loaded, history } = store.getState();
+      if (!loaded) return;
+      const count = countPending(history);
+      if (count === pending) return;
+      pending = count;
+      if (count > 0) void scheduler.drainPending();
+    };
+    const unsubscribe = store.subscribe(onChange);
+    onChange();
+    const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') scheduler.appBecameActive();
     });
-    if (loadedRef.current && countPending(listRef.current) > 0) void scheduler.drainPending();
     return () => {
-      subscription.remove();
+      unsubscribe();
+      appState.remove();
       scheduler.dispose();
-      if (schedulerRef.current === scheduler) schedulerRef.current = null;
     };
-  }, [commit, sync.enabled, sync.url, sync.transport, sync.timeoutMs]);
+  }, [store, sync.enabled, sync.url, sync.transport, sync.timeoutMs]);
 
-  const pendingCount = useMemo(() => countPending(history), [history]);
-  useEffect(() => {
-    if (loaded && pendingCount > 0) void schedulerRef.current?.drainPending();
-  }, [loaded, pendingCount]);
-
-  const submit = useCallback(
-    (input: AssessmentInput, name?: string) => {
-      const now = Date.now();
-      let id = makeId(now);
-      while (listRef.current.some((r) => r.id === id)) id = makeId(now);
-      const kept = cleanName(name);
-      const record: Assessment = {
-        id,
-        createdAt: new Date(now).toISOString(),
-        ...(kept !== undefined ? { name: kept } : {}),
-        input,
-        result: calcPrevent(input),
-        uid: makeUuid(),
-        sync: 'pending',
-      };
-      setCurrent(record);
-      commit(capHistory([record, ...listRef.current]));
-      return record;
-    },
-    [commit],
+  // A new snapshot object after every change, the same one otherwise.
+  const state = snapshot as AssessmentState;
+  // Made once per store: its identity never changes, whatever happens to the history.
+  const actions = useMemo<AssessmentActions>(
+    () => ({ submit: store.submit, open: store.open, remove: store.remove, clear: store.clear }),
+    [store],
   );
-
-  const open = useCallback((id: string) => {
-    const found = listRef.current.find((r) => r.id === id);
-    if (found) setCurrent(found);
-  }, []);
-
-  const remove = useCallback(
-    (id: string) => {
-      commit(listRef.current.filter((r) => r.id !== id));
-      setCurrent((c) => (c?.id === id ? undefined : c));
-    },
-    [commit],
+  return (
+    <ActionsContext.Provider value={actions}>
+      <StateContext.Provider value={state}>{children}</StateContext.Provider>
+    </ActionsContext.Provider>
   );
-
-  const clear = useCallback(() => {
-    commit([]);
-    setCurrent(undefined);
-  }, [commit]);
-
-  const value = useMemo<AssessmentStore>(
-    () => ({ current, history: history as Assessment[], loaded, submit, open, remove, clear }),
-    [current, history, loaded, submit, open, remove, clear],
-  );
-  return <AssessmentContext.Provider value={value}>{children}</AssessmentContext.Provider>;
 }
 
+/** The history, the current record and whether the start read has ended. */
+export function useAssessmentState(): AssessmentState {
+  const value = useContext(StateContext);
+  if (!value) throw new Error('useAssessmentState must be used inside <AssessmentProvider>');
+  return value;
+}
+
+/** `submit`, `open`, `remove` and `clear`, without the state: a stable value. */
+export function useAssessmentActions(): AssessmentActions {
+  const value = useContext(ActionsContext);
+  if (!value) throw new Error('useAssessmentActions must be used inside <AssessmentProvider>');
+  return value;
+}
+
+/** The whole store: state and actions. */
 export function useAssessment(): AssessmentStore {
-  const value = useContext(AssessmentContext);
+  const state = useContext(StateContext);
+  const actions = useContext(ActionsContext);
+  const value = useMemo(() => (state && actions ? { ...state, ...actions } : null), [state, actions]);
   if (!value) throw new Error('useAssessment must be used inside <AssessmentProvider>');
   return value;
 }

@@ -5,10 +5,12 @@ import {
   capHistory,
   cleanName,
   countPending,
+  holdsMoreThan,
   hydrate,
   isValidStored,
   makeId,
   mergeHistory,
+  parseDeleted,
   parseHistory,
   serializeHistory,
   toStored,
@@ -120,6 +122,58 @@ describe('mergeHistory', () => {
     expect(merged[0].id).toBe('id1000');
     expect(ids(merged)).not.toContain('id300');
     expect(ids(merged)).toContain('id1');
+  });
+});
+
+describe('mergeHistory across tabs', () => {
+  it('leaves deleted ids out of both lists', () => {
+    const merged = mergeHistory([makeRecord(4), makeRecord(3)], [makeRecord(3), makeRecord(2), makeRecord(1)], new Set(['id3', 'id1']));
+    expect(ids(merged)).toEqual(['id4', 'id2']);
+  });
+
+  it('puts a stored record newer than memory records before them, keeping each list in its order', () => {
+    const merged = mergeHistory([makeRecord(5), makeRecord(2)], [makeRecord(6), makeRecord(4), makeRecord(1)]);
+    expect(ids(merged)).toEqual(['id6', 'id5', 'id4', 'id2', 'id1']);
+  });
+
+  it.each([
+    ['pending here, synced there: synced', 'pending', 'synced', 'synced'],
+    ['pending here, rejected there: rejected', 'pending', 'rejected', 'rejected'],
+    ['synced here, pending there: synced', 'synced', 'pending', 'synced'],
+    ['rejected here, synced there: rejected', 'rejected', 'synced', 'rejected'],
+  ] as const)('a record %s', (_label, mine, theirs, expected) => {
+    expect(mergeHistory([makeRecord(1, mine)], [makeRecord(1, theirs)])[0].sync).toBe(expected);
+  });
+
+  it('does not take the state of a stored twin with another uid', () => {
+    const merged = mergeHistory([makeRecord(1)], [makeRecord(1, 'synced', { uid: 'other' })]);
+    expect(merged[0].sync).toBe('pending');
+  });
+});
+
+describe('holdsMoreThan', () => {
+  it.each([
+    ['the same records', [makeRecord(2), makeRecord(1)], [makeRecord(2), makeRecord(1)], false],
+    ['fewer records', [makeRecord(2)], [makeRecord(2), makeRecord(1)], false],
+    ['a record the other lacks', [makeRecord(3), makeRecord(1)], [makeRecord(1)], true],
+    ['a final state where the other is pending', [makeRecord(1, 'synced')], [makeRecord(1)], true],
+    ['a pending state where the other is final', [makeRecord(1)], [makeRecord(1, 'synced')], false],
+    ['another final state', [makeRecord(1, 'synced')], [makeRecord(1, 'rejected')], false],
+  ])('%s → %p', (_label, list, stored, expected) => {
+    expect(holdsMoreThan(list, stored)).toBe(expected);
+  });
+});
+
+describe('parseDeleted', () => {
+  it.each([
+    ['no value', null, []],
+    ['an empty text', '', []],
+    ['a list of ids', '["a","b"]', ['a', 'b']],
+    ['text that is not JSON', '["a",', []],
+    ['JSON that is not a list', '{"a": true}', []],
+    ['elements that are not ids', '["a", 1, null, "", {"id": "b"}, "c"]', ['a', 'c']],
+  ])('%s', (_label, text, expected) => {
+    expect([...parseDeleted(text)]).toEqual(expected);
   });
 });
 

@@ -6,6 +6,8 @@ import type { Assessment, SyncState } from './types';
 export const HISTORY_KEY = 'prevent.history.v1';
 /** Where text that could not be read as a history is kept before the first write replaces it. */
 export const UNREADABLE_KEY = 'prevent.history.v1.unreadable';
+/** Ids deleted on this phone (or in another tab) that a saved history may not yet lack. */
+export const DELETED_KEY = 'prevent.history.deleted.v1';
 export const MAX_NAME_LENGTH = 40;
 export const MAX_HISTORY = 300;
 
@@ -56,21 +58,77 @@ export function capHistory(list: readonly Assessment[], max: number = MAX_HISTOR
   return list.filter((_, i) => !drop.has(i)).slice(0, max);
 }
 
-/** Records in memory first, then the stored ones not among them in stored order, then the cap. */
+const isFinal = (sync: SyncState | undefined) => sync === 'synced' || sync === 'rejected';
+
+/**
+ * Records in memory first (newest first), then the stored ones not among them, then the cap; deleted
+ * ids are left out of both. A stored record newer than a memory record goes before it, so that
+ * records saved by another tab keep the newest-first order; stored records that are all older than
+ * memory simply follow it. A record pending in memory takes the final state its stored twin reached
+ * (answered through another tab), so it is not sent again.
+ */
 export function mergeHistory(
   memory: readonly Assessment[],
   stored: readonly Assessment[],
+  deleted: ReadonlySet<string> = new Set(),
   max: number = MAX_HISTORY,
 ): readonly Assessment[] {
-  const ids = new Set(memory.map((r) => r.id));
-  const merged = [...memory];
-  for (const r of stored) {
-    if (!ids.has(r.id)) {
-      ids.add(r.id);
-      merged.push(r);
-    }
+  const storedById = new Map<string, Assessment>();
+  for (const r of stored) if (!storedById.has(r.id)) storedById.set(r.id, r);
+  const ids = new Set<string>();
+  const mine: Assessment[] = [];
+  for (const r of memory) {
+    if (deleted.has(r.id) || ids.has(r.id)) continue;
+    ids.add(r.id);
+    const twin = storedById.get(r.id);
+    mine.push(twin && r.sync === 'pending' && twin.uid === r.uid && isFinal(twin.sync) ? { ...r, sync: twin.sync } : r);
   }
+  const theirs: Assessment[] = [];
+  for (const r of storedById.values()) if (!ids.has(r.id) && !deleted.has(r.id)) theirs.push(r);
+
+  const merged: Assessment[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < mine.length && j < theirs.length) {
+    merged.push(theirs[j].createdAt > mine[i].createdAt ? theirs[j++] : mine[i++]);
+  }
+  while (i < mine.length) merged.push(mine[i++]);
+  while (j < theirs.length) merged.push(theirs[j++]);
   return capHistory(merged, max);
+}
+
+/**
+ * true when `list` holds something that `stored` lacks: a record it does not have, or a final state
+ * where it is still pending. Only then does a merged list need writing back.
+ */
+export function holdsMoreThan(list: readonly Assessment[], stored: readonly Assessment[]): boolean {
+  const storedById = new Map(stored.map((r) => [r.id, r]));
+  return list.some((r) => {
+    const twin = storedById.get(r.id);
+    return !twin || (twin.sync === 'pending' && isFinal(r.sync));
+  });
+}
+
+/** The same records in the same order. */
+export function sameRecords(a: readonly Assessment[], b: readonly Assessment[]): boolean {
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/** The stored list of deleted ids: text elements only, anything unreadable counts as none. */
+export function parseDeleted(text: string | null | undefined): Set<string> {
+  if (!text) return new Set();
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return new Set();
+  }
+  if (!Array.isArray(value)) return new Set();
+  return new Set(value.filter((v): v is string => typeof v === 'string' && v !== ''));
+}
+
+export function serializeDeleted(ids: Iterable<string>): string {
+  return JSON.stringify([...ids]);
 }
 
 /** Replaces the `sync` of every record whose `uid` is in the map; the same list when nothing changes. */

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
 
 /** Dictionary key of each category's name. */
-export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, string>> = {
+export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
   low: 'riskLow',
   borderline: 'riskBorderline',
   intermediate: 'riskIntermediate',
@@ -14,7 +14,7 @@ export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, string>> = {
 };
 
 /** Dictionary key of each category's range text. */
-export const RISK_RANGE_KEY: Readonly<Record<RiskCategory, string>> = {
+export const RISK_RANGE_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
   low: 'riskLowRange',
   borderline: 'riskBorderlineRange',
   intermediate: 'riskIntermediateRange',

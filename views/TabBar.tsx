@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { colors, fonts, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
 import { focusRingStyle, useFocusRing } from './focusRing';
@@ -15,7 +15,7 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 export interface TabSpec {
   route: string;
   /** dictionary key */
-  label: string;
+  label: DictionaryKey;
   icon: Glyph;
   iconActive: Glyph;
 }

@@ -1,6 +1,7 @@
 // How the result screen writes its numbers: Western digits and a point in both languages.
 import type { AssessmentInput } from '../engine/form';
 import type { RiskResult } from '../engine/risk';
+import type { DictionaryKey } from '../i18n/I18nProvider';
 
 /** Left-to-right isolate: keeps a number left of its unit inside right-to-left text. */
 export const LRI = '\u2066';
@@ -33,16 +34,16 @@ export function withUnit(value: string, unit: string): string {
 }
 
 /** A cell's value is either a finished text or a dictionary key drawn in the active language. */
-export type SummaryValue = { text: string } | { key: string };
+export type SummaryValue = { text: string } | { key: DictionaryKey };
 
 export interface SummaryCell {
   /** dictionary key of the label */
-  label: string;
+  label: DictionaryKey;
   value: SummaryValue;
   highlighted: boolean;
 }
 
-const yesNo = (label: string, fact: boolean): SummaryCell => ({
+const yesNo = (label: DictionaryKey, fact: boolean): SummaryCell => ({
   label,
   value: { key: fact ? 'yes' : 'no' },
   highlighted: fact,
@@ -50,7 +51,7 @@ const yesNo = (label: string, fact: boolean): SummaryCell => ({
 
 /** The twelve cells of the patient summary, in reading order. */
 export function summaryCells(input: AssessmentInput, result: RiskResult): SummaryCell[] {
-  const text = (label: string, value: string): SummaryCell => ({ label, value: { text: value }, highlighted: false });
+  const text = (label: DictionaryKey, value: string): SummaryCell => ({ label, value: { text: value }, highlighted: false });
   return [
     text('sum_age', formatPlain(input.age)),
     { label: 'sum_sex', value: { key: input.sex === 'male' ? 'male' : 'female' }, highlighted: false },

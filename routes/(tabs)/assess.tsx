@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } f
 import { EMPTY_FORM, type FormErrors, type FormState } from '../../engine/form';
 import { validateForm } from '../../engine/validation';
 import { useI18n } from '../../i18n/I18nProvider';
-import { useAssessment } from '../../store/AssessmentProvider';
+import { useAssessmentActions } from '../../store/AssessmentProvider';
 import { spacing } from '../../theme';
 import { BasicSection } from '../../views/assess/BasicSection';
 import { ErrorBanner } from '../../views/assess/ErrorBanner';
@@ -19,7 +19,7 @@ import { Screen } from '../../views/Screen';
 
 export default function AssessScreen() {
   const { t } = useI18n();
-  const { submit } = useAssessment();
+  const { submit } = useAssessmentActions();
   const router = useRouter();
 
   const [form, setForm] = useState<FormState>(EMPTY_FORM);

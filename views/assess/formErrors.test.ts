@@ -9,7 +9,7 @@ describe('scrollTargetFor', () => {
     ['education', { education: 'error_education_required' }, 52],
     ['weight and creatinine', { weight: 'error_weight_range', scr: 'error_scr_range' }, 52],
     ['cholesterol', { chol: 'error_chol_required' }, 892],
-    ['HDL, pressure and creatinine', { hdl: 'x', sbp: 'y', scr: 'z' }, 892],
+    ['HDL, pressure and creatinine', { hdl: 'error_hdl_range', sbp: 'error_sbp_required', scr: 'error_scr_range' }, 892],
   ])('%s scrolls 8 above its section', (_, errors, y) => {
     expect(scrollTargetFor(errors, OFFSETS)).toBe(y);
   });

@@ -1,4 +1,5 @@
 import type { FormErrors, FormState } from '../../engine/form';
+import type { Translate } from '../../i18n/I18nProvider';
 
 /** The one way a control changes the form. */
 export type SetValue = <K extends keyof FormState>(key: K, value: FormState[K]) => void;
@@ -30,7 +31,7 @@ export function withoutError(errors: FormErrors, key: keyof FormState): FormErro
 }
 
 /** The translated message of a field's error, or nothing. */
-export function errorText(errors: FormErrors, key: keyof FormState, t: (key: string) => string): string | undefined {
+export function errorText(errors: FormErrors, key: keyof FormState, t: Translate): string | undefined {
   const messageKey = errors[key];
   return messageKey ? t(messageKey) : undefined;
 }

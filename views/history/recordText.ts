@@ -1,4 +1,5 @@
 import { toPersianDigitsPlain } from '../../i18n/digits';
+import type { Translate } from '../../i18n/I18nProvider';
 import type { Language } from '../../i18n/languages';
 import type { Assessment } from '../../store/types';
 
@@ -8,7 +9,7 @@ export function riskPercentText(iran: number): string {
 }
 
 /** The name shown for a record. */
-export function displayName(record: Pick<Assessment, 'name'>, t: (key: string) => string): string {
+export function displayName(record: Pick<Assessment, 'name'>, t: Translate): string {
   return record.name ? record.name : t('unnamed');
 }
 
