@@ -13,12 +13,14 @@ export interface RateLimiter {
   size(): number;
 }
 
-/** Past this many buckets the full ones are dropped: a full bucket is the same as none. */
+/** Past this many buckets the full ones are dropped (a full bucket is the same as none), at most once a second. */
 const PRUNE_AT = 10_000;
+const PRUNE_EVERY_MS = 1000;
 
 export function createRateLimiter(settings: RateLimitSettings, now: () => number = Date.now): RateLimiter {
   const { perSecond, burst } = settings;
   const buckets = new Map<string, { tokens: number; at: number }>();
+  let prunedAt = -Infinity;
 
   const level = (b: { tokens: number; at: number }, t: number) => Math.min(burst, b.tokens + ((t - b.at) / 1000) * perSecond);
 
@@ -29,7 +31,10 @@ export function createRateLimiter(settings: RateLimitSettings, now: () => number
   return {
     take(key) {
       const t = now();
-      if (buckets.size >= PRUNE_AT) prune(t);
+      if (buckets.size >= PRUNE_AT && t - prunedAt >= PRUNE_EVERY_MS) {
+        prunedAt = t;
+        prune(t);
+      }
       const b = buckets.get(key);
       const tokens = b ? level(b, Math.max(t, b.at)) : burst;
       if (tokens < 1) {
