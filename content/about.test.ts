@@ -1,5 +1,5 @@
 import { toPersianDigits } from '../i18n/digits';
-import { ABOUT, ABOUT_FACTS, CONTACT_DEFAULTS, contactSetting, type ContactKind } from './about';
+import { ABOUT, ABOUT_FACTS, CONTACT_DEFAULTS, contactSetting, REFERENCE_DEFAULTS, referenceSetting, type ContactKind } from './about';
 
 // The structure of a value: lists by length, records by their keys, texts as "text".
 function shape(value: unknown): unknown {
@@ -134,5 +134,31 @@ describe('contact build settings', () => {
     ['website', undefined, 'DEFAULT'],
   ])('%s %j gives %j', (kind, raw, expected) => {
     expect(contactSetting(kind, raw, 'DEFAULT')).toBe(expected);
+  });
+});
+
+describe('reference build settings', () => {
+  const fallback = REFERENCE_DEFAULTS[0];
+  const citation = 'Doe J, et al. External validation of PREVENT in an Iranian cohort. Arch Iran Med. 2026;29(1):1–9.';
+
+  it('ships the verified citations as the defaults', () => {
+    expect(ABOUT_FACTS.references).toEqual(REFERENCE_DEFAULTS);
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['a citation and a DOI link', citation, 'https://doi.org/10.1000/xyz123', true],
+    ['a page with a query', citation, 'https://example.org/paper?id=12&v=2', true],
+    ['spaces around both', `  ${citation}  `, '  https://doi.org/10.1000/xyz123 ', true],
+    ['no citation', undefined, 'https://doi.org/10.1000/xyz123', false],
+    ['no address', citation, undefined, false],
+    ['a plain http address', citation, 'http://doi.org/10.1000/xyz123', false],
+    ['a javascript address', citation, 'javascript:alert(1)', false],
+    ['a citation over two lines', 'Doe J.\nA paper.', 'https://doi.org/10.1000/xyz123', false],
+    ['a citation of 401 characters', 'x'.repeat(401), 'https://doi.org/10.1000/xyz123', false],
+    ['an address with a space inside', citation, 'https://doi.org/10.1000/x y', false],
+  ])('with %s replaces the default: %s', (_name, text, url, replaced) => {
+    expect(referenceSetting(text, url, fallback)).toEqual(
+      replaced ? { text: text?.trim(), url: url?.trim() } : fallback,
+    );
   });
 });

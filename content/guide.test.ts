@@ -424,7 +424,7 @@ describe('Persian digits after localize', () => {
     expect(fa.others[1].blocks[4].type === 'list' && fa.others[1].blocks[4].items[1]).toMatch(
       /^۷\.۵٪ .*GLP-1 .*SGLT2 /,
     );
-    expect(fa.reco.alsoCheckItems[0]).toContain('LDL-C: مقدار ۱۹۰ mg/dL');
+    expect(fa.reco.alsoCheckItems[0]).toContain('LDL\u2011C: مقدار ۱۹۰ mg/dL');
     expect(cardsOf(fa, 'nonstatins')[2].rows[0].value).toMatch(/^۷۵–۱۵۰ mg /);
   });
 });
@@ -475,6 +475,37 @@ describe('GUIDE', () => {
     expect(GUIDE.en).toBe(guideEn);
     for (const tree of [GUIDE, GUIDE.fa, GUIDE.fa.groups[0].parts[0].rows[0], GUIDE.en.reco.flags.nonHdl]) {
       expect(Object.isFrozen(tree)).toBe(true);
+    }
+  });
+});
+
+describe('statin advice in data', () => {
+  const statinLeaves = (tree: unknown) =>
+    leaves(tree).filter(([path]) => /\.statin\./.test(path)).map(([path, value]) => `${path}=${String(value)}`);
+
+  it('is the same in both trees', () => {
+    expect(statinLeaves(GUIDE.fa)).toEqual(statinLeaves(GUIDE.en));
+    expect(statinLeaves(GUIDE.en).length).toBeGreaterThan(15);
+  });
+
+  // Guards the data against a statement that names an intensity or a rosuvastatin dose but carries none.
+  const cardStatements = (tree: GuideContent): Statement[] => [
+    ...Object.values(tree.reco.flags).flat(),
+    tree.reco.egfr30,
+    ...RISK_CATEGORIES.flatMap((id) => {
+      const { summary, fields } = tree.categories[id];
+      return [summary, ...fields.eligibility, ...fields.treatment, ...fields.goal, ...fields.ifNotMet];
+    }),
+    ...tree.groups[0].parts[0].rows.map((row) => row.statements[0]),
+  ];
+
+  it('marks every card statement of the English tree that names a statin intensity or a rosuvastatin dose', () => {
+    for (const statement of cardStatements(GUIDE.en)) {
+      const names = /(moderate|high)[- ]intensity(?! is advised)|Maximally tolerated statin/i.test(statement.text);
+      expect([statement.text, names && !statement.statin?.intensity]).toEqual([statement.text, false]);
+      if (/rosuvastatin (no more than )?\d/.test(statement.text)) {
+        expect([statement.text, statement.statin?.maxDoseMg?.rosuvastatin]).toEqual([statement.text, expect.any(Number)]);
+      }
     }
   });
 });

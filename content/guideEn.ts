@@ -1,5 +1,6 @@
 import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
 import type { GuideContent } from './guideTypes';
+import { AT_LEAST_MODERATE, HIGH, HIGH_ATORVASTATIN, MODERATE, ROSUVASTATIN_CAPPED } from './statinAdvice';
 
 const WHO = 'Who to treat';
 const TREATMENT = 'Treatment';
@@ -7,8 +8,8 @@ const GOAL = 'Goal';
 const NOT_MET = 'If the goal is not met';
 const DAILY_DOSE = 'Daily dose';
 const DOSE = 'Dose';
-const REACH_100 = 'Highest starting LDL-C for <100 mg/dL';
-const REACH_70 = 'Highest starting LDL-C for <70 mg/dL';
+const REACH_100 = 'Highest starting LDL‑C for <100 mg/dL';
+const REACH_70 = 'Highest starting LDL‑C for <70 mg/dL';
 const FDC = 'Fixed-dose combination';
 
 export const guideEn: GuideContent = {
@@ -17,9 +18,9 @@ export const guideEn: GuideContent = {
     subtitle: '2026 ACC/AHA dyslipidemia guideline',
     howToTitle: 'How to use this guide',
     howTo: [
-      'The Iran-recalibrated 10-year PREVENT-ASCVD risk sets the patient’s risk category.',
-      'Open the category for who to treat, the treatment, the LDL-C and non-HDL-C goals and the next steps.',
-      'Check the special groups first: LDL-C 190 mg/dL or higher, diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk.',
+      'The risk category follows the Iran-recalibrated 10-year PREVENT‑ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either.',
+      'Open the category for who to treat, the treatment, the LDL‑C and non‑HDL‑C goals and the next steps.',
+      'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it.',
       'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',
     ],
     corTitle: 'Class of recommendation (COR)',
@@ -30,9 +31,9 @@ export const guideEn: GuideContent = {
     },
     appNoteTitle: 'Before you apply the advice',
     appNote:
-      'The recommendations cover primary prevention in adults aged 30 to 79 without clinical ASCVD and with LDL-C 70 to 189 mg/dL. The app does not ask for LDL-C, Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgment and does not replace it.',
+      'The recommendations cover primary prevention in adults aged 30 to 79 without clinical ASCVD and with LDL‑C 70 to 189 mg/dL. The app does not ask for LDL‑C, Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgment and does not replace it.',
     byCategoryTitle: 'Recommendations by risk category',
-    byCategoryHint: 'Choose the 10-year PREVENT-ASCVD risk category',
+    byCategoryHint: 'Choose the 10-year PREVENT‑ASCVD risk category',
     fields: {
       eligibility: 'Who to treat',
       treatment: 'Treatment',
@@ -40,7 +41,7 @@ export const guideEn: GuideContent = {
       ifNotMet: 'If the goal is not met',
     },
     groupsTitle: 'Special patient groups',
-    groupsHint: 'Treated regardless of the PREVENT risk',
+    groupsHint: 'Treated regardless of the PREVENT risk: the group sets the floor of therapy, the category may raise it',
     toolsTitle: 'Quick-reference tables',
     othersTitle: 'Related guidelines',
   },
@@ -49,16 +50,16 @@ export const guideEn: GuideContent = {
     title: 'Clinical recommendations for physicians',
     source:
       'Source: 2026 ACC/AHA dyslipidemia guideline. Risk by the AHA PREVENT base equations, recalibrated for the Iranian population.',
-    applies: 'For adults aged 30 to 79 without clinical ASCVD and with LDL-C 70 to 189 mg/dL.',
+    applies: 'For adults aged 30 to 79 without clinical ASCVD and with LDL‑C 70 to 189 mg/dL.',
     byRisk: 'For this patient’s risk category',
     fullDetails: 'Full details of this category',
     patientNotes: 'Notes for this patient',
     alsoCheck: 'Also check (not entered in the app)',
     alsoCheckItems: [
-      'LDL-C: 190 mg/dL or higher is treated as severe hypercholesterolemia, whatever the risk.',
+      'LDL‑C: 190 mg/dL or higher is treated as severe hypercholesterolemia, whatever the risk.',
       'Lp(a) once in every adult, as well as triglycerides, hsCRP and apoB.',
       'Family history of premature ASCVD, HIV, chronic inflammatory disease and pregnancy-related conditions.',
-      'A coronary artery calcium score when the decision remains uncertain.',
+      'A coronary artery calcium score when the decision remains uncertain (men from 40, women from 45).',
     ],
     enhancersLink: 'Risk enhancers table',
     groupLink: 'Details in the guide',
@@ -66,32 +67,37 @@ export const guideEn: GuideContent = {
       diabetes: 'Diabetes',
       ckd: 'Reduced kidney function (eGFR below 60)',
       lipidTx: 'Already on lipid-lowering therapy',
-      nonHdl: 'High non-HDL cholesterol',
+      nonHdl: 'High non‑HDL cholesterol',
     },
     flags: {
       dm_40_75: [
         {
-          text: 'Diabetes at age 40 to 75: a **moderate-intensity statin** is recommended regardless of the PREVENT risk, with goals of LDL-C below 100 and non-HDL-C below 130 mg/dL.',
+          text: 'Diabetes at age 40 to 75: **at least a moderate-intensity statin** is recommended regardless of the PREVENT risk, with goals of LDL‑C below 100 and non‑HDL‑C below 130 mg/dL. Where the risk category calls for a higher intensity or a lower goal, follow the category.',
+          statin: AT_LEAST_MODERATE,
           cor: '1',
         },
         {
-          text: 'With multiple risk factors, a high-intensity statin aiming at LDL-C below 70 mg/dL is reasonable.',
+          text: 'With multiple risk factors, a high-intensity statin aiming at LDL‑C below 70 mg/dL is reasonable.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
       ],
       dm_30_39_high: [
         {
-          text: 'Diabetes under age 40 with a 10-year risk of 3% or more: a **moderate-intensity statin** is reasonable after a risk discussion.',
+          text: 'Diabetes under age 40 with a 10-year risk of 3% or more: **at least a moderate-intensity statin** is reasonable after a risk discussion. Where the risk category calls for more, follow the category.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
       ],
       dm_30_39_low: [
         {
-          text: 'Diabetes under age 40 with a 10-year risk below 3%: a **moderate-intensity statin** is reasonable if LDL-C is 160 to 189 mg/dL or the 30-year risk is 10% or more.',
+          text: 'Diabetes under age 40 with a 10-year risk below 3%: **at least a moderate-intensity statin** is reasonable if LDL‑C is 160 to 189 mg/dL or the 30-year risk is 10% or more.',
+          statin: AT_LEAST_MODERATE,
           cor: '2a',
         },
         {
           text: 'It may also be considered with diabetes-specific risk enhancers: type 2 diabetes for 10 years or more or type 1 for 20 years or more, albuminuria of 30 mg/g or more, eGFR below 60, retinopathy, neuropathy or ABI below 0.9.',
+          statin: AT_LEAST_MODERATE,
           cor: '2b',
         },
       ],
@@ -101,13 +107,15 @@ export const guideEn: GuideContent = {
           cor: '1',
         },
         {
-          text: 'Not on a statin: starting a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years.',
+          text: 'Not on a statin: starting at least a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years. The risk category may call for more.',
+          statin: AT_LEAST_MODERATE,
           cor: '2b',
         },
       ],
       ckd_40_75: [
         {
-          text: 'CKD stage 3 or higher confirmed (eGFR below 60 for 3 months or more) at age 40 to 75, not on dialysis: a **moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk.',
+          text: 'CKD stage 3 or higher confirmed (eGFR below 60 for 3 months or more) at age 40 to 75, not on dialysis: **at least a moderate-intensity statin, with or without ezetimibe**, is recommended regardless of the PREVENT risk. Where the risk category calls for more, follow it within the kidney dose limits.',
+          statin: AT_LEAST_MODERATE,
           cor: '1',
         },
       ],
@@ -118,20 +126,21 @@ export const guideEn: GuideContent = {
       ],
       lipidTx: [
         {
-          text: 'Already on lipid-lowering therapy: **check adherence and the LDL-C response**, both the percentage fall and the goal of the category, and intensify treatment if the goal is not met.',
+          text: 'Already on lipid-lowering therapy: **check adherence and the LDL‑C response**, both the percentage fall and the goal of the category, and intensify treatment if the goal is not met.',
         },
       ],
       nonHdl: [
         {
-          text: 'Non-HDL cholesterol is {n} mg/dL. Measure LDL-C and apoB: LDL-C of 190 mg/dL or more, non-HDL-C of 220 mg/dL or more or apoB of 140 mg/dL or more is severe hypercholesterolemia, treated regardless of the PREVENT risk.',
+          text: 'Non-HDL cholesterol is {n} mg/dL. Non-HDL‑C of 220 mg/dL or more is severe hypercholesterolemia, treated regardless of the PREVENT risk. Below 220, measure LDL‑C and apoB, since LDL‑C of 190 or apoB of 140 mg/dL or more is severe hypercholesterolemia too.',
         },
         {
-          text: 'A persistent non-HDL-C of 190 to 219 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
+          text: 'A persistent non‑HDL‑C of 190 to 219 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
         },
       ],
     },
     egfr30: {
-      text: 'eGFR below 30: adjust the statin and its dose to kidney function (for example, rosuvastatin no more than 10 mg daily) and involve nephrology.',
+      text: 'eGFR below 30: adjust the statin and its dose to kidney function (rosuvastatin no more than 10 mg daily, also where a high intensity is advised) and involve nephrology.',
+      statin: ROSUVASTATIN_CAPPED,
     },
   },
 
@@ -145,26 +154,28 @@ export const guideEn: GuideContent = {
             cor: '1',
           },
           {
-            text: 'Age 30 to 59 with LDL-C 160 to 189 mg/dL or a 30-year risk of 10% or more: a moderate-intensity statin is reasonable.',
+            text: 'Age 30 to 59 with LDL‑C 160 to 189 mg/dL or a 30-year risk of 10% or more: a moderate-intensity statin is reasonable.',
+          statin: MODERATE,
             cor: '2a',
           },
           {
-            text: 'With untreated LDL-C below 70 and non-HDL-C below 100 mg/dL and no risk factors, lipid-lowering drugs are unlikely to help.',
+            text: 'With untreated LDL‑C below 70 and non‑HDL‑C below 100 mg/dL and no risk factors, lipid-lowering drugs are unlikely to help.',
           },
         ],
         treatment: [
           {
-            text: 'Lifestyle changes. If a statin is chosen, moderate intensity, lowering LDL-C by 30 to 49%.',
+            text: 'Lifestyle changes. If a statin is chosen, moderate intensity, lowering LDL‑C by 30 to 49%.',
+          statin: MODERATE,
           },
         ],
         goal: [
           {
-            text: 'No numeric LDL-C goal is set for lifestyle treatment at low risk.',
+            text: 'No numeric LDL‑C goal is set for lifestyle treatment at low risk.',
           },
         ],
         ifNotMet: [
           {
-            text: 'Reassess the risk when risk factors change. An LDL-C of 190 mg/dL or higher is managed as severe hypercholesterolemia.',
+            text: 'Reassess the risk when risk factors change. An LDL‑C of 190 mg/dL or higher is managed as severe hypercholesterolemia.',
           },
         ],
       },
@@ -172,23 +183,25 @@ export const guideEn: GuideContent = {
     borderline: {
       summary: {
         text: '10-year risk 3% to below 5%: a moderate-intensity statin is reasonable, guided by risk enhancers.',
+          statin: MODERATE,
         cor: '2a',
       },
       fields: {
         eligibility: [
           {
             text: 'When **risk enhancers** are present, starting a moderate-intensity statin is reasonable after a clinician–patient discussion.',
+          statin: MODERATE,
             cor: '2a',
           },
           {
             text: 'Risk enhancers include premature family history of ASCVD, Lp(a) of 125 nmol/L or more, persistent hsCRP of 2 mg/L or more, raised triglycerides, CKM syndrome and pregnancy-related conditions (see the table).',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score can reclassify the risk: a score of 0 supports deferring the statin, a score above 0 favors it.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) can reclassify the risk: a score above 0 favors the statin, while a score of 0 supports deferring it, except with current smoking, diabetes, LDL‑C of 190 mg/dL or more or familial hypercholesterolemia, or a strong family history of premature ASCVD.',
           },
         ],
-        treatment: [{ text: 'Moderate-intensity statin, lowering LDL-C by 30 to 49%.' }],
-        goal: [{ text: 'LDL-C below 100 mg/dL and non-HDL-C below 130 mg/dL.', cor: '2a' }],
+        treatment: [{ text: 'Moderate-intensity statin, lowering LDL‑C by 30 to 49%.', statin: MODERATE }],
+        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a' }],
         ifNotMet: [
           {
             text: 'Check adherence and lifestyle, then consider a higher statin intensity. If statins are not tolerated, ezetimibe or bempedoic acid toward the goal is an option.',
@@ -208,17 +221,18 @@ export const guideEn: GuideContent = {
             cor: '1',
           },
           {
-            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score of 0 supports deferring the statin and rescanning in 3 to 7 years, a score above 0 favors treatment.',
+            text: 'If the decision remains uncertain, a coronary artery calcium score (men from 40, women from 45) helps: a score above 0 favors treatment, while a score of 0 supports deferring the statin and rescanning in 3 to 7 years, except with current smoking, diabetes, LDL‑C of 190 mg/dL or more or familial hypercholesterolemia, or a strong family history of premature ASCVD.',
           },
         ],
         treatment: [
-          { text: 'Choose the intensity by the level of risk, the LDL-C and the risk enhancers.' },
+          { text: 'Choose the intensity by the level of risk, the LDL‑C and the risk enhancers.' },
           {
             text: 'A statin of at least moderate intensity is recommended. A high-intensity statin is an option toward the upper end of this range.',
+          statin: AT_LEAST_MODERATE,
             cor: '1',
           },
         ],
-        goal: [{ text: 'LDL-C below 100 mg/dL and non-HDL-C below 130 mg/dL.', cor: '2a' }],
+        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a' }],
         ifNotMet: [
           {
             text: 'Check adherence and lifestyle, then raise the statin intensity. If the goal is still not met or statins are not tolerated, ezetimibe may be added.',
@@ -229,6 +243,7 @@ export const guideEn: GuideContent = {
     high: {
       summary: {
         text: '10-year risk 10% or higher: a high-intensity statin is recommended.',
+          statin: HIGH,
         cor: '1',
       },
       fields: {
@@ -240,13 +255,14 @@ export const guideEn: GuideContent = {
         ],
         treatment: [
           {
-            text: 'High-intensity statin, lowering LDL-C by 50% or more: atorvastatin 40 to 80 mg or rosuvastatin 20 to 40 mg daily.',
+            text: 'High-intensity statin, lowering LDL‑C by 50% or more: for example atorvastatin 40 to 80 mg daily (rosuvastatin doses and kidney limits in the statin table).',
+          statin: HIGH_ATORVASTATIN,
             cor: '1',
           },
         ],
         goal: [
-          { text: 'Lower LDL-C by 50% or more from baseline.', cor: '1' },
-          { text: 'Aim for LDL-C below 70 mg/dL and non-HDL-C below 100 mg/dL.', cor: '2a' },
+          { text: 'Lower LDL‑C by 50% or more from baseline.', cor: '1' },
+          { text: 'Aim for LDL‑C below 70 mg/dL and non‑HDL‑C below 100 mg/dL.', cor: '2a' },
         ],
         ifNotMet: [
           {
@@ -267,7 +283,7 @@ export const guideEn: GuideContent = {
       id: 'ldl190',
       icon: 'water-outline',
       title: 'Severe hypercholesterolemia',
-      subtitle: 'LDL-C ≥ 190 mg/dL',
+      subtitle: 'LDL‑C ≥ 190 mg/dL',
       parts: [
         {
           rows: [
@@ -275,7 +291,7 @@ export const guideEn: GuideContent = {
               label: WHO,
               statements: [
                 {
-                  text: 'Adults with LDL-C of 190 mg/dL or more (or non-HDL-C of 220 or apoB of 140 mg/dL or more), **regardless of the PREVENT risk**, which does not apply to them.',
+                  text: 'Adults with LDL‑C of 190 mg/dL or more (or non‑HDL‑C of 220 or apoB of 140 mg/dL or more), **regardless of the PREVENT risk**, which does not apply to them.',
                   cor: '1',
                 },
                 {
@@ -287,18 +303,18 @@ export const guideEn: GuideContent = {
             {
               label: TREATMENT,
               statements: [
-                { text: '**Maximally tolerated statin**, preferably high intensity.', cor: '1' },
+                { text: '**Maximally tolerated statin**, preferably high intensity.', cor: '1', statin: HIGH },
               ],
             },
             {
               label: GOAL,
               statements: [
                 {
-                  text: 'No other risk factors and no heterozygous FH: LDL-C below 100 and non-HDL-C below 130 mg/dL.',
+                  text: 'No other risk factors and no heterozygous FH: LDL‑C below 100 and non‑HDL‑C below 130 mg/dL.',
                   cor: '1',
                 },
                 {
-                  text: 'Heterozygous FH, other risk factors or coronary calcium: LDL-C below 70 and non-HDL-C below 100 mg/dL.',
+                  text: 'Heterozygous FH, other risk factors or coronary calcium: LDL‑C below 70 and non‑HDL‑C below 100 mg/dL.',
                   cor: '1',
                 },
               ],
@@ -309,7 +325,7 @@ export const guideEn: GuideContent = {
                 {
                   text: 'Add ezetimibe, a PCSK9 monoclonal antibody or bempedoic acid, alone or together, to reach the goal.',
                 },
-                { text: 'If LDL-C stays at 100 mg/dL or more, inclisiran is reasonable.', cor: '2a' },
+                { text: 'If LDL‑C stays at 100 mg/dL or more, inclisiran is reasonable.', cor: '2a' },
               ],
             },
           ],
@@ -344,13 +360,13 @@ export const guideEn: GuideContent = {
             {
               label: GOAL,
               statements: [
-                { text: 'LDL-C below 100 mg/dL and non-HDL-C below 130 mg/dL.', cor: '1' },
+                { text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '1' },
                 {
-                  text: 'With multiple risk factors, on a high-intensity statin: LDL-C below 70 mg/dL.',
+                  text: 'With multiple risk factors, on a high-intensity statin: LDL‑C below 70 mg/dL.',
                   cor: '2a',
                 },
                 {
-                  text: 'With a 10-year PREVENT risk of 10% or more, the goals of the high-risk category apply: LDL-C below 70 and non-HDL-C below 100 mg/dL.',
+                  text: 'With a 10-year PREVENT risk of 10% or more, the goals of the high-risk category apply: LDL‑C below 70 and non‑HDL‑C below 100 mg/dL.',
                 },
               ],
             },
@@ -417,7 +433,7 @@ export const guideEn: GuideContent = {
                   cor: '2a',
                 },
                 {
-                  text: 'Age 30 to 39 with LDL-C 160 to 189 mg/dL or a 30-year risk of 10% or more: a moderate-intensity statin is reasonable.',
+                  text: 'Age 30 to 39 with LDL‑C 160 to 189 mg/dL or a 30-year risk of 10% or more: a moderate-intensity statin is reasonable.',
                   cor: '2a',
                 },
               ],
@@ -425,7 +441,7 @@ export const guideEn: GuideContent = {
             {
               label: TREATMENT,
               statements: [
-                { text: 'Moderate-intensity statin, lowering LDL-C by 30 to 49%, with lifestyle changes.' },
+                { text: 'Moderate-intensity statin, lowering LDL‑C by 30 to 49%, with lifestyle changes.' },
               ],
             },
           ],
@@ -445,7 +461,7 @@ export const guideEn: GuideContent = {
               label: WHO,
               statements: [
                 {
-                  text: 'Age 40 to 75 with CKD stage 3 or higher and LDL-C 70 to 189 mg/dL, **regardless of the PREVENT risk**.',
+                  text: 'Age 40 to 75 with CKD stage 3 or higher and LDL‑C 70 to 189 mg/dL, **regardless of the PREVENT risk**.',
                   cor: '1',
                 },
               ],
@@ -463,7 +479,7 @@ export const guideEn: GuideContent = {
               label: GOAL,
               statements: [
                 {
-                  text: 'Use the LDL-C and non-HDL-C goals of the patient’s risk category. With clinical ASCVD, LDL-C below 55 mg/dL.',
+                  text: 'Use the LDL‑C and non‑HDL‑C goals of the patient’s risk category. With clinical ASCVD, LDL‑C below 55 mg/dL.',
                 },
               ],
             },
@@ -477,7 +493,7 @@ export const guideEn: GuideContent = {
               statements: [
                 { text: 'Already on a statin: continuing it may be reasonable.', cor: '2b' },
                 {
-                  text: 'Trials of starting a statin on dialysis showed no clear benefit: decide individually.',
+                  text: 'Starting a statin on dialysis is not recommended, since trials showed no clear benefit (the 2018 guideline’s position, not yet confirmed in the 2026 text).',
                 },
               ],
             },
@@ -496,7 +512,7 @@ export const guideEn: GuideContent = {
               label: WHO,
               statements: [
                 {
-                  text: 'Age 40 to 75 on stable antiretroviral therapy: statin therapy is recommended **regardless of LDL-C**.',
+                  text: 'Age 40 to 75 on stable antiretroviral therapy: statin therapy is recommended **regardless of LDL‑C**.',
                   cor: '1',
                 },
               ],
@@ -557,7 +573,7 @@ export const guideEn: GuideContent = {
             },
             {
               term: 'Atherogenic lipids',
-              text: 'Persistent LDL-C 160 to 189 mg/dL, non-HDL-C 190 to 219 mg/dL or apoB of 120 mg/dL or more.',
+              text: 'Persistent LDL‑C 160 to 189 mg/dL, non‑HDL‑C 190 to 219 mg/dL or apoB of 120 mg/dL or more.',
             },
             {
               term: 'CKM syndrome',
@@ -581,12 +597,12 @@ export const guideEn: GuideContent = {
           cards: [
             {
               title: 'High intensity',
-              badge: 'LDL-C ↓ ≥50%',
+              badge: 'LDL‑C ↓ ≥50%',
               rows: [{ label: DAILY_DOSE, value: '**Atorvastatin** 40–80 mg; **Rosuvastatin** 20–40 mg' }],
             },
             {
               title: 'Moderate intensity',
-              badge: 'LDL-C ↓ 30–49%',
+              badge: 'LDL‑C ↓ 30–49%',
               rows: [
                 { label: DAILY_DOSE, value: '**Atorvastatin** 10–20 mg; **Rosuvastatin** 5–10 mg' },
                 { label: 'Other statins', value: MODERATE_STATINS_OTHER },
@@ -594,14 +610,14 @@ export const guideEn: GuideContent = {
             },
             {
               title: 'Low intensity',
-              badge: 'LDL-C ↓ <30%',
+              badge: 'LDL‑C ↓ <30%',
               rows: [{ label: DAILY_DOSE, value: LOW_STATINS }],
             },
           ],
         },
         {
           type: 'note',
-          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy.',
+          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy. With eGFR below 30, rosuvastatin no more than 10 mg daily. Women who could become pregnant: counsel on contraception, stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
         },
       ],
     },
@@ -615,34 +631,34 @@ export const guideEn: GuideContent = {
           cards: [
             {
               title: 'Ezetimibe',
-              badge: 'LDL-C ↓ 18–25%',
+              badge: 'LDL‑C ↓ 18–25%',
               rows: [{ label: DOSE, value: '10 mg once daily by mouth' }],
             },
             {
               title: 'Bempedoic acid',
-              badge: 'LDL-C ↓ 17–24%',
+              badge: 'LDL‑C ↓ 17–24%',
               rows: [{ label: DOSE, value: '180 mg once daily by mouth' }],
             },
             {
               title: 'Alirocumab (PCSK9 antibody)',
-              badge: 'LDL-C ↓ 45–64%',
+              badge: 'LDL‑C ↓ 45–64%',
               rows: [{ label: DOSE, value: '75–150 mg SC every 2 weeks, or 300 mg every 4 weeks' }],
             },
             {
               title: 'Evolocumab (PCSK9 antibody)',
-              badge: 'LDL-C ↓ 45–64%',
+              badge: 'LDL‑C ↓ 45–64%',
               rows: [{ label: DOSE, value: '140 mg SC every 2 weeks, or 420 mg once a month' }],
             },
             {
               title: 'Inclisiran (siRNA)',
-              badge: 'LDL-C ↓ 48–52%',
+              badge: 'LDL‑C ↓ 48–52%',
               rows: [{ label: DOSE, value: '284 mg SC on day 0 and day 90, then every 6 months' }],
             },
           ],
         },
         {
           type: 'note',
-          text: 'Ezetimibe lowers LDL-C by about 18% alone and about 25% more on top of a statin. Bile-acid sequestrants lower it by 10 to 27%. Niacin and fibrates are not added to a statin to prevent ASCVD, and dietary supplements bring no benefit.',
+          text: 'Ezetimibe lowers LDL‑C by about 18% alone and about 25% more on top of a statin. Bile-acid sequestrants lower it by 10 to 27%. Niacin and fibrates are not added to a statin to prevent ASCVD, and dietary supplements bring no benefit.',
         },
       ],
     },
@@ -653,7 +669,7 @@ export const guideEn: GuideContent = {
       blocks: [
         {
           type: 'p',
-          text: 'On treatment, LDL-C is roughly the starting value × (1 − the mean reduction). Each card gives the highest starting LDL-C from which the option is expected to reach the goal: the untreated value, or for an add-on the value on current therapy.',
+          text: 'On treatment, LDL‑C is roughly the starting value × (1 − the mean reduction). Each card gives the highest starting LDL‑C from which the option is expected to reach the goal: the untreated value, or for an add-on the value on current therapy.',
         },
         {
           type: 'cards',
@@ -724,7 +740,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'note',
-          text: 'These are estimates from average reductions. Individual responses vary, so recheck LDL-C 4 to 12 weeks after each change.',
+          text: 'These are estimates from average reductions. Individual responses vary, so recheck LDL‑C 4 to 12 weeks after each change.',
         },
         {
           type: 'p',
@@ -743,7 +759,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'p',
-          text: 'At high risk (PREVENT 10% or more, CAC 300 or more, or diabetes in women over 65 or men over 60), use bempedoic acid, ezetimibe or both to reach LDL-C below 70 mg/dL, and add a PCSK9 antibody if it stays above the goal. At borderline or intermediate risk, ezetimibe or bempedoic acid toward LDL-C below 100 mg/dL may be considered. Routine CK or liver-enzyme monitoring and coenzyme Q10 bring no benefit.',
+          text: 'At high risk (PREVENT 10% or more, CAC 300 or more, or diabetes in women over 65 or men over 60), use bempedoic acid, ezetimibe or both to reach LDL‑C below 70 mg/dL, and add a PCSK9 antibody if it stays above the goal. At borderline or intermediate risk, ezetimibe or bempedoic acid toward LDL‑C below 100 mg/dL may be considered. Routine CK or liver-enzyme monitoring and coenzyme Q10 bring no benefit.',
         },
       ],
     },
@@ -760,10 +776,10 @@ export const guideEn: GuideContent = {
               cor: '1',
             },
             {
-              text: 'Judge the response by both the percentage fall in LDL-C and the goal. Once the values are stable, yearly testing is enough.',
+              text: 'Judge the response by both the percentage fall in LDL‑C and the goal. Once the values are stable, yearly testing is enough.',
             },
             {
-              text: 'Prefer LDL-C calculated by the Martin/Hopkins or Sampson/NIH equation to Friedewald, report non-HDL-C, and take a fasting sample if non-fasting triglycerides are 400 mg/dL or higher.',
+              text: 'Prefer LDL‑C calculated by the Martin/Hopkins or Sampson/NIH equation to Friedewald, report non‑HDL‑C, and take a fasting sample if non-fasting triglycerides are 400 mg/dL or higher.',
             },
           ],
         },
@@ -818,7 +834,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'p',
-          text: 'Stages run from 0 (no risk factors) through 1 (excess or dysfunctional adiposity, or prediabetes), 2 (metabolic risk factors or moderate- to high-risk CKD) and 3 (subclinical CVD, very-high-risk CKD or a risk equivalent) to 4 (clinical CVD). The 10-year PREVENT-ASCVD risk guides lipid-lowering therapy:',
+          text: 'Stages run from 0 (no risk factors) through 1 (excess or dysfunctional adiposity, or prediabetes), 2 (metabolic risk factors or moderate- to high-risk CKD) and 3 (subclinical CVD, very-high-risk CKD or a risk equivalent) to 4 (clinical CVD). The 10-year PREVENT‑ASCVD risk guides lipid-lowering therapy:',
         },
         {
           type: 'list',
@@ -874,7 +890,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'p',
-          text: 'These decisions use PREVENT-CVD (ASCVD plus heart failure), not the PREVENT-ASCVD risk this app shows. The 7.5% threshold matches the entry criteria of SPRINT.',
+          text: 'These decisions use PREVENT-CVD (ASCVD plus heart failure), not the PREVENT‑ASCVD risk this app shows. The 7.5% threshold matches the entry criteria of SPRINT.',
         },
         {
           type: 'p',

@@ -5,6 +5,26 @@ export type Cor = '1' | '2a' | '2b';
 
 export const CORS: readonly Cor[] = ['1', '2a', '2b'];
 
+/** Statin intensities in increasing order. */
+export type StatinIntensity = 'moderate' | 'high';
+export const STATIN_INTENSITIES: readonly StatinIntensity[] = ['moderate', 'high'];
+
+export type StatinDrug = 'atorvastatin' | 'rosuvastatin';
+
+/**
+ * What a statement advises about statins, in data, so that the statements of one card can be
+ * checked against each other without reading their texts. The same in both trees.
+ */
+export interface StatinAdvice {
+  /**
+   * The lowest and highest intensity the statement leaves open for a patient it addresses,
+   * conditions the app does not know included ("at least moderate" is moderate to high).
+   */
+  intensity?: { min: StatinIntensity; max: StatinIntensity };
+  /** the highest daily dose the text names, mg, by drug */
+  maxDoseMg?: Partial<Record<StatinDrug, number>>;
+}
+
 /**
  * One recommendation sentence. `text` may mark bold runs with "**";
  * a statement without `cor` is explanatory and has no class.
@@ -12,6 +32,7 @@ export const CORS: readonly Cor[] = ['1', '2a', '2b'];
 export interface Statement {
   text: string;
   cor?: Cor;
+  statin?: StatinAdvice;
 }
 
 export type GuideLanguage = 'fa' | 'en';

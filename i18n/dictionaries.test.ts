@@ -117,7 +117,7 @@ describe('dictionaries', () => {
   });
 
   it('keeps the Latin abbreviations inside the Persian sentences', () => {
-    expect(fa.resultOrig).toContain('PREVENT-ASCVD');
+    expect(fa.resultOrig).toContain('PREVENT\u2011ASCVD');
     expect(fa.field_chol).toContain('mg/dL');
     expect(fa.field_sbp).toContain('mmHg');
     expect(fa.error_sbp_range).toContain('mmHg');

@@ -89,7 +89,7 @@ export const en: Dictionary = {
   error_sbp_range: 'Systolic blood pressure must be between 90 and 200 mmHg.',
   error_scr_required: 'Please enter creatinine.',
   error_scr_range: 'Creatinine must be between 0.3 and 15 mg/dL.',
-  resultOrig: '10-year PREVENT-ASCVD risk',
+  resultOrig: '10-year PREVENT‑ASCVD risk',
   resultIran: 'Risk calibrated for the Iranian population',
   gaugeTitle: '10-Year Risk Level',
   riskLow: 'Low',

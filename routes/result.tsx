@@ -9,13 +9,15 @@ import { colors, spacing } from '../theme';
 import { PatientSummary } from '../views/PatientSummary';
 import { PrimaryButton } from '../views/PrimaryButton';
 import { RecommendationCard, type GuideTarget } from '../views/RecommendationCard';
+import { cardAdvice } from '../views/result/cardAdvice';
+import { CaveatNotice } from '../views/result/CaveatNotice';
 import { IdentityRow } from '../views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
 import { Screen } from '../views/Screen';
 import { SponsorBanners } from '../views/SponsorBanners';
 
 export default function ResultScreen() {
-  const { t } = useI18n();
+  const { lang, t } = useI18n();
   const { current } = useAssessment();
   const router = useRouter();
 
@@ -34,6 +36,7 @@ export default function ResultScreen() {
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
       <IdentityRow name={current.name} createdAt={current.createdAt} />
       <MainRiskCard iran={result.iran} />
+      <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
       <OriginalRiskCard original={result.original} />
       <RecommendationCard
         category={category}

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { CARD_NOTICES } from '../content/cardNotices';
 import { GUIDE } from '../content/guide';
+import { toPersianDigits } from '../i18n/digits';
 import type { AssessmentInput } from '../engine/form';
 import { calcPrevent, type RiskCategory, type RiskResult } from '../engine/risk';
 import type { Language } from '../i18n/languages';
@@ -134,4 +136,34 @@ describe('RecommendationCard', () => {
     expect(card).toContain(GUIDE.fa.reco.title);
     expect(card).toContain(GUIDE.fa.reco.source);
   });
+
+  it.each<[Language, number, boolean]>([
+    ['en', 219, false],
+    ['en', 220, true],
+    ['fa', 250, true],
+  ])('%s: a non-HDL of %d leads with severe hypercholesterolaemia and marks the category block: %s', async (lang, nonHdl, leads) => {
+    const { card } = await showCard({ lang, category: 'low', input: { chol: 50 + nonHdl, hdl: 50 } });
+    const notices = CARD_NOTICES[lang];
+    expect(screen.queryByTestId('reco-lead') !== null).toBe(leads);
+    expect(screen.queryByTestId('reco-not-deciding') !== null).toBe(leads);
+    if (leads) {
+      const n = lang === 'fa' ? toPersianDigits(String(nonHdl)) : String(nonHdl);
+      const title = notices.leadTitle.replace('{n}', n);
+      expect(card.indexOf(title)).toBeGreaterThan(-1);
+      expect(card.indexOf(title)).toBeLessThan(card.indexOf(GUIDE[lang].reco.byRisk));
+      expect(card).toContain(notices.notDeciding);
+      expect(card).toContain(shown(GUIDE[lang].groups[0].parts[0].rows[1].statements[0].text));
+    }
+  });
+
+  it.each<[string, Partial<AssessmentInput>, boolean]>([
+    ['diabetes', { diabetes: true }, true],
+    ['lipid therapy alone', { lipidLowering: true }, false],
+  ])('with %s states the floor-of-therapy rule in the notes: %s', async (_name, input, stated) => {
+    await showCard({ input });
+    const rule = screen.queryByTestId('reco-floor-rule');
+    expect(rule !== null).toBe(stated);
+    if (rule) expect(textOf(rule)).toContain(CARD_NOTICES.en.floorRule);
+  });
 });
+

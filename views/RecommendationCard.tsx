@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { CARD_NOTICES } from '../content/cardNotices';
 import { GUIDE } from '../content/guide';
 import type { AssessmentInput } from '../engine/form';
-import { getPatientNotes } from '../engine/patientNotes';
 import type { RiskCategory, RiskResult } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
@@ -11,7 +11,8 @@ import { colors, fonts, radius, spacing } from '../theme';
 import { Bullet } from './Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './LinkRow';
-import { fillCategory, noteStatements, noteValues } from './noteStatements';
+import { fillCategory } from './noteStatements';
+import { cardAdvice } from './result/cardAdvice';
 import { cardStyles } from './result/cardStyle';
 import { RISK_LABEL_KEY } from './RiskChip';
 import { StatementList } from './StatementList';
@@ -35,7 +36,9 @@ const CHECK_FILL = '#F8FAFC';
 export function RecommendationCard({ category, originalCategory, input, result, onOpenGuide }: RecommendationCardProps) {
   const { lang, t } = useI18n();
   const { reco } = GUIDE[lang];
-  const notes = getPatientNotes(input, result);
+  const notices = CARD_NOTICES[lang];
+  const advice = cardAdvice(lang, input, result);
+  const { lead, notes } = advice;
   const openSection = (open: string) => () => onOpenGuide({ open });
 
   return (
@@ -50,10 +53,28 @@ export function RecommendationCard({ category, originalCategory, input, result, 
         {reco.applies}
       </AppText>
 
+      {lead ? (
+        <View style={[styles.box, styles.lead]} testID="reco-lead">
+          <View style={styles.row}>
+            <Ionicons name="warning" size={20} color={colors.primary} />
+            <AppText color={colors.primaryDark} style={[styles.bold, styles.grow]}>
+              {lead.title}
+            </AppText>
+          </View>
+          <StatementList statements={lead.statements} />
+          <LinkRow label={reco.groupLink} onPress={openSection('ldl190')} />
+        </View>
+      ) : null}
+
       <View style={styles.block}>
         <AppText medium color={colors.textMuted}>
           {reco.byRisk}
         </AppText>
+        {advice.category.deciding ? null : (
+          <AppText variant="caption" medium color={colors.primaryDark} testID="reco-not-deciding">
+            {notices.notDeciding}
+          </AppText>
+        )}
         <CategoryDetails category={category} />
         <LinkRow label={reco.fullDetails} onPress={() => onOpenGuide({ category })} />
       </View>
@@ -78,12 +99,17 @@ export function RecommendationCard({ category, originalCategory, input, result, 
               {reco.patientNotes}
             </AppText>
           </View>
-          {notes.map((note) => (
+          {advice.floorRule ? (
+            <AppText variant="caption" medium color={NOTE_TONES.title} testID="reco-floor-rule">
+              {advice.floorRule}
+            </AppText>
+          ) : null}
+          {notes.map(({ note, title, statements, values }) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
               <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold}>
-                {reco.flagTitles[note.topic]}
+                {title}
               </AppText>
-              <StatementList statements={noteStatements(note, reco)} color={NOTE_TONES.text} values={noteValues(note, lang)} />
+              <StatementList statements={statements} color={NOTE_TONES.text} values={values} />
               {note.guideSection ? (
                 <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
               ) : null}
@@ -122,6 +148,7 @@ const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   box: { borderRadius: radius.md, padding: 12, gap: spacing.sm },
   differs: { backgroundColor: colors.primarySoft },
+  lead: { backgroundColor: colors.primarySoft, borderWidth: 1, borderColor: colors.primary },
   notes: { backgroundColor: NOTE_TONES.fill, borderWidth: 1, borderColor: NOTE_TONES.rim },
   note: { gap: spacing.xs },
   check: { backgroundColor: CHECK_FILL, borderWidth: 1, borderColor: colors.border },

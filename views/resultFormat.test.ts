@@ -84,7 +84,7 @@ describe('summaryCells', () => {
       ['sum_age', { text: '55' }],
       ['sum_sex', { key: 'female' }],
       ['sum_bmi', { text: '25.0' }],
-      ['sum_egfr', { text: '\u206660 mL/min\u2069' }],
+      ['sum_egfr', { text: '\u206660 mL/min/1.73 m²\u2069' }],
       ['sum_sbp', { text: '\u2066130 mmHg\u2069' }],
       ['sum_chol', { text: '\u2066200 mg/dL\u2069' }],
       ['sum_hdl', { text: '\u206645 mg/dL\u2069' }],

@@ -9,6 +9,8 @@ export const LRI = '\u2066';
 export const PDI = '\u2069';
 
 const MISSING = '–';
+/** The eGFR is normalised to a body surface of 1.73 m². */
+const EGFR_UNIT = 'mL/min/1.73 m²';
 
 /** A risk percent to the nearest tenth, always with one decimal: 4.96 → "5.0%". */
 export function formatPercent(percent: number): string {
@@ -56,7 +58,7 @@ export function summaryCells(input: AssessmentInput, result: RiskResult): Summar
     text('sum_age', formatPlain(input.age)),
     { label: 'sum_sex', value: { key: input.sex === 'male' ? 'male' : 'female' }, highlighted: false },
     text('sum_bmi', formatBmi(result.bmi)),
-    text('sum_egfr', withUnit(formatEgfr(result.egfr), 'mL/min')),
+    text('sum_egfr', withUnit(formatEgfr(result.egfr), EGFR_UNIT)),
     text('sum_sbp', withUnit(formatPlain(input.sbp), 'mmHg')),
     text('sum_chol', withUnit(formatPlain(input.chol), 'mg/dL')),
     text('sum_hdl', withUnit(formatPlain(input.hdl), 'mg/dL')),

@@ -1,0 +1,67 @@
+import { getCaveats, type CaveatContext, type CaveatId } from './caveats';
+import type { AssessmentInput } from './form';
+import { calcPrevent, type RiskResult } from './risk';
+
+const BASE: AssessmentInput = {
+  sex: 'male', age: 55, height: 175, weight: 75, chol: 200, hdl: 50, sbp: 130, scr: 1,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+const NONE: CaveatContext = { statinAdvised: false, mentionsCac: false };
+
+function caveats(input: Partial<AssessmentInput>, result: Partial<RiskResult> = {}, context = NONE): CaveatId[] {
+  const full = { ...BASE, ...input };
+  return getCaveats(full, { ...calcPrevent(full), ...result }, context);
+}
+
+describe('getCaveats', () => {
+  it('gives none for a plain patient', () => {
+    expect(caveats({})).toEqual([]);
+  });
+
+  it.each<[number, CaveatId[]]>([
+    [75, []],
+    [75.5, ['over75']],
+    [76, ['over75']],
+    [79, ['over75']],
+  ])('at age %d gives %j', (age, expected) => {
+    expect(caveats({ age })).toEqual(expected);
+  });
+
+  it.each<[number, CaveatId[]]>([
+    [2, ['egfrBelow15']],
+    [14.99, ['egfrBelow15']],
+    [15, []],
+    [140, []],
+    [140.01, ['egfrAbove140']],
+    [164, ['egfrAbove140']],
+  ])('at eGFR %d gives %j', (egfr, expected) => {
+    expect(caveats({}, { egfr })).toEqual(expected);
+  });
+
+  it.each<[AssessmentInput['sex'], number, boolean, CaveatId[]]>([
+    ['female', 30, true, ['pregnancy']],
+    ['female', 49, true, ['pregnancy']],
+    ['female', 49.9, true, ['pregnancy']],
+    ['female', 50, true, []],
+    ['female', 40, false, []],
+    ['male', 40, true, []],
+  ])('a %s of %d with a statin advised %s gives %j', (sex, age, statinAdvised, expected) => {
+    expect(caveats({ sex, age }, {}, { ...NONE, statinAdvised })).toEqual(expected);
+  });
+
+  it.each<[string, Partial<AssessmentInput>, boolean, CaveatId[]]>([
+    ['a smoker', { smoker: true }, true, ['cacNoDeferral']],
+    ['a smoker', { smoker: true }, false, []],
+    ['a patient with diabetes', { diabetes: true }, true, ['cacNoDeferral']],
+    ['a patient with diabetes', { diabetes: true }, false, []],
+    ['a non-smoker without diabetes', {}, true, []],
+  ])('%s with a CAC statement shown: %s gives %j', (_name, input, mentionsCac, expected) => {
+    expect(caveats(input, {}, { ...NONE, mentionsCac })).toEqual(expected);
+  });
+
+  it('lists several in the fixed order', () => {
+    expect(
+      caveats({ sex: 'female', age: 45, smoker: true }, { egfr: 150 }, { statinAdvised: true, mentionsCac: true }),
+    ).toEqual(['egfrAbove140', 'pregnancy', 'cacNoDeferral']);
+  });
+});

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { CARD_NOTICES } from '../../content/cardNotices';
+import { useI18n } from '../../i18n/I18nProvider';
+import { AppText } from '../../theme/AppText';
+import { fonts, radius, riskSoft, riskText, spacing } from '../../theme';
+import { Bullet } from '../Bullet';
+import type { CardAdvice } from './cardAdvice';
+
+export interface CaveatNoticeProps {
+  caveats: CardAdvice['caveats'];
+}
+
+// The amber of the borderline category: a caution, not a risk level of its own.
+const TINT = riskText.borderline;
+
+/** The caveats that apply to this patient, in one compact notice; nothing when none applies. */
+export function CaveatNotice({ caveats }: CaveatNoticeProps) {
+  const { lang } = useI18n();
+  if (caveats.length === 0) return null;
+  return (
+    <View style={styles.box} testID="caveat-notice">
+      <View style={styles.row}>
+        <Ionicons name="information-circle" size={18} color={TINT} />
+        <AppText variant="caption" color={TINT} style={[styles.bold, styles.grow]}>
+          {CARD_NOTICES[lang].caveatsTitle}
+        </AppText>
+      </View>
+      {caveats.map(({ id, statement }) => (
+        <View key={id} testID={`caveat-${id}`}>
+          <Bullet text={statement.text} dotColor={TINT} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: riskSoft.borderline,
+    borderColor: riskText.borderline,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: 12,
+    gap: spacing.xs,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  bold: { fontFamily: fonts.bold },
+});
