@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { HISTORY_KEY, storedHistory } from './storedHistory';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const RECORDS = 300;
@@ -24,9 +24,10 @@ export interface HistoryBenchResult {
 }
 
 
-function ensureExport(dist: string) {
-  if (existsSync(join(dist, 'index.html')) && process.env.BENCH_REBUILD !== '1') return;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+/** Builds the site as it ships into `dist`, unless a shipped build (with its service worker) is there already. */
+export function ensureExport(dist: string) {
+  if (existsSync(join(dist, 'index.html')) && existsSync(join(dist, 'sw.js')) && process.env.BENCH_REBUILD !== '1') return;
+  const r = spawnSync('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', dist], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -144,7 +145,7 @@ export async function runHistoryBench({ dist = process.env.DIST_DIR ?? 'dist', p
   ensureExport(distDir);
   const server = await serve(distDir, port);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {

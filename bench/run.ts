@@ -15,6 +15,7 @@ import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../sto
 import { createHistoryStore } from '../store/historyStore';
 import { sendBatch } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
+import { formatOfflineBench, runOfflineBench } from './offline';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
@@ -178,6 +179,7 @@ async function main() {
   await benchReceiver();
   await benchPostgres();
   console.log(formatHistoryBench(await runHistoryBench()));
+  console.log(formatOfflineBench(await runOfflineBench()));
 }
 
 main().catch((err: Error) => {

@@ -54,7 +54,7 @@ const en: TermsContent = {
       title: 'Privacy and data',
       items: [
         'All calculation happens on the phone; the application works fully offline.',
-        'Entries, results and the optional patient name or ID are saved on the phone; there are no user accounts.',
+        'Entries, results and the optional patient name or ID are saved on the phone only: they are not copied into the phone’s cloud backup, and there are no user accounts.',
         'The patient name or ID never leaves the phone; even so, a non-identifying ID is advised.',
         'Any assessment can be deleted in the history. Removing the application or its data erases what the phone holds, but not what has already been sent.',
         'Protecting the phone, for example with a screen lock, is the user’s duty.',
@@ -150,7 +150,7 @@ const fa: TermsContent = {
       title: 'حریم خصوصی و داده‌ها',
       items: [
         'همهٔ محاسبات روی گوشی انجام می‌شود و برنامه بدون اینترنت به‌طور کامل کار می‌کند.',
-        'مقادیر واردشده، نتایج و نام یا شناسهٔ اختیاری بیمار روی گوشی ذخیره می‌شوند و حساب کاربری وجود ندارد.',
+        'مقادیر واردشده، نتایج و نام یا شناسهٔ اختیاری بیمار فقط روی گوشی ذخیره می‌شوند، در پشتیبان ابری گوشی کپی نمی‌شوند و حساب کاربری وجود ندارد.',
         'نام یا شناسهٔ بیمار هرگز از گوشی خارج نمی‌شود؛ با این حال استفاده از شناسه‌ای که هویت بیمار را آشکار نکند توصیه می‌شود.',
         'هر ارزیابی را می‌توان در تاریخچه حذف کرد. حذف برنامه یا داده‌های آن آنچه را روی گوشی است پاک می‌کند، اما آنچه را پیش‌تر فرستاده شده پاک نمی‌کند.',
         'محافظت از گوشی، برای نمونه با قفل صفحه، بر عهدهٔ کاربر است.',

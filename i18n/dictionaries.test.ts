@@ -7,10 +7,13 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
+/** Keys added after the original set, in the order they were added: the not-found screen's. */
+const ADDED_KEYS: DictionaryKey[] = ['notFoundTitle', 'notFoundText', 'notFoundHome'];
 
 describe('dictionaries', () => {
-  it('hold the same 138 keys in the same order', () => {
-    expect(faKeys).toHaveLength(138);
+  it('hold the same 138 keys in the same order, then the keys added after them', () => {
+    expect(faKeys).toHaveLength(138 + ADDED_KEYS.length);
+    expect(faKeys.slice(138)).toEqual(ADDED_KEYS);
     expect(enKeys).toEqual(faKeys);
   });
 
@@ -28,7 +31,7 @@ describe('dictionaries', () => {
 
   it('starts and ends with the tab labels and the history actions', () => {
     expect(faKeys.slice(0, 4)).toEqual(['tabHome', 'tabAssessment', 'tabHistory', 'tabAbout']);
-    expect(faKeys.slice(-4)).toEqual(['cancel', 'clearAll', 'clearAllConfirm', 'clearAllYes']);
+    expect(faKeys.slice(134, 138)).toEqual(['cancel', 'clearAll', 'clearAllConfirm', 'clearAllYes']);
   });
 
   it.each<[DictionaryKey, string, string]>([

@@ -139,4 +139,7 @@ export const en: Dictionary = {
   clearAll: 'Clear all',
   clearAllConfirm: 'Delete all saved assessments? This cannot be undone.',
   clearAllYes: 'Yes, delete all',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'This address does not lead to any screen of the app.',
+  notFoundHome: 'Go to the home screen',
 };

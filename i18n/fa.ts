@@ -139,6 +139,9 @@ export const fa = {
   clearAll: 'پاک کردن همه',
   clearAllConfirm: 'همه ارزیابی‌های ذخیره‌شده حذف شوند؟ این کار قابل بازگشت نیست.',
   clearAllYes: 'بله، همه حذف شوند',
+  notFoundTitle: 'صفحه پیدا نشد',
+  notFoundText: 'این نشانی به هیچ صفحه‌ای از برنامه نمی‌رسد.',
+  notFoundHome: 'رفتن به صفحه خانه',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

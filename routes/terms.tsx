@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   intro: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
+    gap: spacing.ms,
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: colors.primarySoft,

@@ -1,1 +1,3 @@
+export function systemChromium(): string | null;
 export function chromiumPath(): string;
+export function findChromium(): Promise<string>;

@@ -1,5 +1,7 @@
-// Builds the web export, then runs the browser tests against it.
+// Builds the web export as it ships (service worker included), then runs the browser tests against it.
 import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
 
 const dist = process.env.DIST_DIR ?? 'dist';
 const run = (cmd, args, env = {}) => {
@@ -12,7 +14,8 @@ const run = (cmd, args, env = {}) => {
 const syncUrl = process.env.EXPO_PUBLIC_SYNC_URL ?? 'https://127.0.0.1:9/sync.php';
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  // --clear: build settings are inlined when a file is transformed, so a cached transform would keep an old one.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SYNC_URL: syncUrl });
+  run('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', dist], { CI: '1', EXPO_PUBLIC_SYNC_URL: syncUrl });
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+// The configuration reads the browser synchronously: a packaged one is unpacked here first.
+const chromium = await findChromium();
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, DIST_DIR: dist });

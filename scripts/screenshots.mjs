@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium.mjs';
+import { findChromium } from './chromium.mjs';
 
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 const PORT = Number(process.env.E2E_PORT ?? 8123);
@@ -129,7 +129,7 @@ async function fillValid(page, dict, patient) {
 
 async function main() {
   if (!SKIP_EXPORT) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], { EXPO_OFFLINE: '1', CI: '1' });
+    run('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', DIST_DIR], { CI: '1' });
   }
   mkdirSync(OUT_DIR, { recursive: true });
   const dictionaries = loadDictionaries();
@@ -143,7 +143,7 @@ async function main() {
   let browser;
   try {
     await waitForServer();
-    browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    browser = await chromium.launch({ executablePath: await findChromium(), args });
     for (const lang of LANGS) {
       const dict = dictionaries[lang];
       for (const route of ROUTES) {

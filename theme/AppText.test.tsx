@@ -86,6 +86,30 @@ describe('AppText style', () => {
     expect(styleOf('Title')).toMatchObject({ fontFamily: fonts.medium, fontSize: 19, lineHeight: 32 });
   });
 
+  it.each([
+    ['small', 11.5, 18],
+    ['micro', 10, 15],
+  ] as const)('the %s variant is regular at %d/%d', async (variant, fontSize, lineHeight) => {
+    await renderIn('en', <AppText variant={variant}>Sample</AppText>);
+    expect(styleOf('Sample')).toMatchObject({ fontFamily: fonts.regular, fontSize, lineHeight });
+  });
+
+  it('bold on a caption gives the bold face at the caption size; bold={false} leaves the variant face', async () => {
+    await renderIn(
+      'en',
+      <>
+        <AppText variant="caption" bold>
+          Strong
+        </AppText>
+        <AppText variant="caption" bold={false}>
+          Plain
+        </AppText>
+      </>,
+    );
+    expect(styleOf('Strong')).toMatchObject({ fontFamily: fonts.bold, fontSize: 12.5, lineHeight: 22 });
+    expect(styleOf('Plain')).toMatchObject({ fontFamily: fonts.regular });
+  });
+
   it("lets the caller's style win over variant, medium and colour", async () => {
     await renderIn(
       'en',

@@ -6,7 +6,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { colors } from './colors';
 import { fonts } from './fonts';
 
-export type TextVariant = 'display' | 'title' | 'heading' | 'body' | 'caption';
+export type TextVariant = 'display' | 'title' | 'heading' | 'body' | 'caption' | 'small' | 'micro';
 
 export const textVariants: Readonly<Record<TextVariant, TextStyle>> = {
   display: { fontFamily: fonts.extraBold, fontSize: 24, lineHeight: 40 },
@@ -14,6 +14,10 @@ export const textVariants: Readonly<Record<TextVariant, TextStyle>> = {
   heading: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 28 },
   body: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 27 },
   caption: { fontFamily: fonts.regular, fontSize: 12.5, lineHeight: 22 },
+  /** tab labels and class-of-recommendation codes */
+  small: { fontFamily: fonts.regular, fontSize: 11.5, lineHeight: 18 },
+  /** the range line under each category of a category strip */
+  micro: { fontFamily: fonts.regular, fontSize: 10, lineHeight: 15 },
 };
 
 export const RLM = '\u200F';
@@ -24,6 +28,8 @@ export interface AppTextProps extends TextProps {
   color?: string;
   /** the medium face, whatever the variant's face */
   medium?: boolean;
+  /** the bold face, whatever the variant's face */
+  bold?: boolean;
   children?: ReactNode;
 }
 
@@ -36,12 +42,13 @@ export function directionMark(effective: 'rtl' | 'ltr', interfaceDir: 'rtl' | 'l
   return interfaceDir === 'rtl' ? LRM : '';
 }
 
-export function AppText({ variant = 'body', color = colors.text, medium = false, style, children, ...rest }: AppTextProps) {
+export function AppText({ variant = 'body', color = colors.text, medium = false, bold = false, style, children, ...rest }: AppTextProps) {
   const { dir } = useI18n();
   const nested = useContext(NestedText);
   const flat = StyleSheet.flatten([
     textVariants[variant],
     medium ? { fontFamily: fonts.medium } : null,
+    bold ? { fontFamily: fonts.bold } : null,
     { color, writingDirection: dir },
     style,
   ]);

@@ -19,7 +19,87 @@ export const colors = {
   border: '#F0E4E5',
   /** unselected tab icons */
   tabInactive: '#A89CA0',
+  /** glyphs and text on the red gradient and on solid red */
   white: '#FFFFFF',
+  /** a border kept for layout but not drawn */
+  transparent: 'transparent',
+
+  // Form controls
+  /** resting fill of inputs and the select trigger */
+  inputFill: '#F8FAFC',
+  /** placeholder text of inputs */
+  placeholder: '#A8B3C1',
+  /** select placeholder and its empty-choice bars */
+  selectPlaceholder: '#A89CA0',
+  /** track behind segmented options */
+  segmentTrack: '#F1F5F9',
+  /** off-white fill of an unchosen sex card */
+  sexCardFill: '#FCFAFA',
+  /** tint of the male sex card */
+  maleTint: '#2563EB',
+  /** the male tint at about 10 %: the disc behind its glyph */
+  maleTintSoft: '#2563EB1A',
+  /** tint of the female sex card */
+  femaleTint: '#DB2777',
+  /** the female tint at about 10 %: the disc behind its glyph */
+  femaleTintSoft: '#DB27771A',
+
+  // Errors and destructive confirmations
+  /** fill of a control in error, of the form's error banner and of a delete confirmation */
+  errorFill: '#FEF2F2',
+  /** rim of the form's error banner and of a delete confirmation */
+  errorRim: '#FECACA',
+  /** dark red text of a delete confirmation */
+  errorText: '#7F1D1D',
+
+  // Caution notes (patient notes, the guide's caution box)
+  /** fill of a caution note */
+  cautionFill: '#FFF7ED',
+  /** rim of a caution note */
+  cautionRim: '#FED7AA',
+  /** glyph of a caution note */
+  cautionIcon: '#C2410C',
+  /** title of a caution note */
+  cautionTitle: '#9A3412',
+  /** body text of a caution note */
+  cautionText: '#7C2D12',
+
+  // Quiet boxes
+  /** cool light fill of the recommendation checklist and the reference box */
+  insetFill: '#F8FAFC',
+  /** fill of an empty sponsor slot */
+  sponsorSlotFill: '#FAF3F3',
+  /** dashed rim of an empty sponsor slot */
+  sponsorSlotRim: '#E3D3D5',
+  /** the primary red at 12 %: rim of the sponsors statement */
+  statementRim: 'rgba(187,11,35,0.12)',
+  /** the primary red at 8 %: outline of the tab bar */
+  tabBarOutline: 'rgba(187,11,35,0.08)',
+
+  // Translucent whites over the red gradient
+  /** the large faint discs behind headers and the home hero */
+  onPrimaryDisc: 'rgba(255,255,255,0.09)',
+  /** fill of the home hero's badge pill */
+  onPrimaryPillFill: 'rgba(255,255,255,0.18)',
+  /** rim of the home hero's badge pill */
+  onPrimaryPillRim: 'rgba(255,255,255,0.35)',
+  /** the home hero's description */
+  onPrimaryTextSoft: 'rgba(255,255,255,0.88)',
+  /** a header's subtitle */
+  onPrimaryTextMuted: 'rgba(255,255,255,0.85)',
+  /** fill of a header's round icon button */
+  onPrimaryButtonFill: 'rgba(255,255,255,0.16)',
+  /** fill of a header's round icon button while pressed */
+  onPrimaryButtonPressed: 'rgba(255,255,255,0.30)',
+  /** rim of a header's round icon button */
+  onPrimaryButtonRim: 'rgba(255,255,255,0.28)',
+} as const;
+
+/** Fill and text colour of each class of recommendation ("1", "2a", "2b"). */
+export const corColors = {
+  '1': { fill: '#1E3A8A', text: '#FFFFFF' },
+  '2a': { fill: '#DBEAFE', text: '#1D4ED8' },
+  '2b': { fill: '#EEF2F7', text: '#475569' },
 } as const;
 
 /** Strong colour of each category: gauge bands, chips, bars. */

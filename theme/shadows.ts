@@ -18,3 +18,6 @@ export const shadows = {
 
 /** The glow in black, for the logo disc on the red hero. */
 export const darkGlow = shadow('#000000', 0.45, 16, 8, 8);
+
+/** The soft black shadow under the logo disc of a header. */
+export const logoShadow = shadow('#000000', 0.18, 8, 3, 3);

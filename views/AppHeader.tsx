@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
-import { colors, gradients, radius, spacing } from '../theme';
+import { colors, gradients, logoShadow, radius, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { EcgLine } from './EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
@@ -17,17 +17,6 @@ export interface AppHeaderProps {
   onBack?: () => void;
   onClose?: () => void;
 }
-
-// Translucent whites over the red gradient.
-const DISC = 'rgba(255,255,255,0.09)';
-const SUBTITLE = 'rgba(255,255,255,0.85)';
-const LOGO_SHADOW = {
-  shadowColor: '#000000',
-  shadowOpacity: 0.18,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 3,
-} as const;
 
 export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) {
   const { t, isRTL, dir } = useI18n();
@@ -67,7 +56,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
             {title}
           </AppText>
           {subtitle ? (
-            <AppText variant="caption" color={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+            <AppText variant="caption" color={colors.onPrimaryTextMuted} numberOfLines={1} ellipsizeMode="tail">
               {subtitle}
             </AppText>
           ) : null}
@@ -87,11 +76,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
-  disc: { position: 'absolute', backgroundColor: DISC },
+  disc: { position: 'absolute', backgroundColor: colors.onPrimaryDisc },
   discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, right: -40 },
   discSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, left: -30 },
   ecg: { position: 'absolute', start: 0, end: 0, bottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   logoBadge: {
     width: ICON_BUTTON_SIZE + 4,
     height: ICON_BUTTON_SIZE + 4,
@@ -99,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    ...LOGO_SHADOW,
+    ...logoShadow,
   },
   logo: { width: 28, height: 28 },
   titles: { flex: 1, minWidth: 0 },

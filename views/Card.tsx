@@ -34,5 +34,5 @@ export function Card({ title, style, children }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardLook, padding: spacing.md, gap: 12 },
+  card: { ...cardLook, padding: spacing.md, gap: spacing.ms },
 });

@@ -7,7 +7,7 @@ import type { CategoryFieldKey } from '../content/guideTypes';
 import type { RiskCategory } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, risk, riskSoft, riskText, shadows, spacing } from '../theme';
+import { colors, radius, risk, riskSoft, riskText, shadows, spacing } from '../theme';
 import { CorBadge } from './CorBadge';
 import { RichText } from './RichText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
@@ -58,7 +58,7 @@ export function CategoryDetails({ category }: CategoryDetailsProps) {
           <View key={key} style={[styles.field, i > 0 && styles.rule]}>
             <View style={styles.line}>
               <IconDisc icon={icon} size={WELL} iconSize={16} />
-              <AppText color={colors.primaryDark} style={styles.label}>
+              <AppText color={colors.primaryDark} bold style={styles.label}>
                 {ui.fields[key]}
               </AppText>
             </View>
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   badgeLine: { minHeight: 27, justifyContent: 'center' },
   field: { padding: spacing.md, gap: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
-  label: { fontFamily: fonts.bold, flex: 1 },
+  label: { flex: 1 },
 });

@@ -38,12 +38,13 @@ export function CategoryTabs({ value, onChange }: CategoryTabsProps) {
             <AppText
               variant="caption"
               color={selected ? riskText[category] : colors.text}
+              bold
               style={[styles.name, selected && styles.selectedName]}
             >
               {name}
             </AppText>
             <AppText
-              variant="caption"
+              variant="micro"
               numberOfLines={2}
               color={selected ? riskText[category] : colors.textMuted}
               style={styles.range}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   idle: { backgroundColor: colors.surface, borderColor: colors.border },
   pressed: { opacity: 0.85 },
   bar: { alignSelf: 'stretch', height: 5, marginBottom: spacing.xs },
-  name: { fontFamily: fonts.bold, textAlign: 'center' },
+  name: { textAlign: 'center' },
   selectedName: { fontFamily: fonts.extraBold },
-  range: { fontSize: 10, lineHeight: 15, textAlign: 'center', paddingHorizontal: 2 },
+  range: { textAlign: 'center', paddingHorizontal: 2 },
 });

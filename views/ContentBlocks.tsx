@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Card, ContentBlock } from '../content/guideTypes';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { Bullet } from './Bullet';
 import { isLatinLine, splitCardValue } from './guide/cardValue';
 import { StartPill } from './guide/StartPill';
@@ -49,7 +49,7 @@ function Block({ block }: { block: ContentBlock }) {
         <TintedBox style={styles.clipped}>
           {block.items.map((item, i) => (
             <View key={i} style={[styles.def, i > 0 && styles.rule]}>
-              <AppText color={colors.primaryDark} style={styles.bold}>
+              <AppText color={colors.primaryDark} bold>
                 {item.term}
               </AppText>
               <AppText color={colors.textMuted}>{item.text}</AppText>
@@ -102,6 +102,5 @@ const styles = StyleSheet.create({
   clipped: { overflow: 'hidden' },
   def: { paddingHorizontal: spacing.sm + spacing.xs, paddingVertical: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
-  bold: { fontFamily: fonts.bold },
   card: { padding: spacing.sm + spacing.xs, gap: spacing.xs },
 });

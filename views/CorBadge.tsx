@@ -4,14 +4,10 @@ import { GUIDE } from '../content/guide';
 import type { Cor } from '../content/guideTypes';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { fonts, radius } from '../theme';
+import { corColors, radius } from '../theme';
 
 /** Fill and text colour of each class of recommendation. */
-export const COR_COLORS: Readonly<Record<Cor, { fill: string; text: string }>> = {
-  '1': { fill: '#1E3A8A', text: '#FFFFFF' },
-  '2a': { fill: '#DBEAFE', text: '#1D4ED8' },
-  '2b': { fill: '#EEF2F7', text: '#475569' },
-};
+export const COR_COLORS: Readonly<Record<Cor, { fill: string; text: string }>> = corColors;
 
 export interface CorBadgeProps {
   cor: Cor;
@@ -30,7 +26,7 @@ export function CorBadge({ cor }: CorBadgeProps) {
       style={[styles.pill, { backgroundColor: colors.fill }]}
     >
       {/* The class code is Latin in both languages. */}
-      <AppText color={colors.text} style={styles.code}>
+      <AppText variant="small" color={colors.text} bold style={styles.code}>
         {cor}
       </AppText>
     </View>
@@ -46,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  code: { fontFamily: fonts.bold, fontSize: 11.5, lineHeight: 18, textAlign: 'center', writingDirection: 'ltr' },
+  code: { textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SpecialGroup } from '../content/guideTypes';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { StartPill } from './guide/StartPill';
 import { NoteBox } from './guide/TintedBox';
 import { StatementList } from './StatementList';
@@ -21,7 +21,7 @@ export function GroupDetails({ group }: GroupDetailsProps) {
           {part.heading ? <StartPill text={part.heading} variant="body" /> : null}
           {part.rows.map((row, j) => (
             <View key={j} style={styles.row}>
-              <AppText color={colors.primaryDark} style={styles.label}>
+              <AppText color={colors.primaryDark} bold>
                 {row.label}
               </AppText>
               <StatementList statements={row.statements} />
@@ -36,5 +36,4 @@ export function GroupDetails({ group }: GroupDetailsProps) {
 const styles = StyleSheet.create({
   column: { gap: spacing.sm + spacing.xs },
   row: { gap: spacing.xs },
-  label: { fontFamily: fonts.bold },
 });

@@ -24,9 +24,6 @@ export interface HistoryItemProps {
   onConfirmDelete: () => void;
 }
 
-const DANGER_FILL = '#FEF2F2';
-const DANGER_LINE = '#FECACA';
-const DANGER_TEXT = '#7F1D1D';
 const HIT_SLOP = 8;
 
 export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
@@ -90,7 +87,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
       </View>
       {confirming ? (
         <View testID="delete-strip" style={styles.strip}>
-          <AppText variant="caption" medium color={DANGER_TEXT} style={styles.stripText}>
+          <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
             {t('deleteOneConfirm')}
           </AppText>
           <Pressable accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
@@ -110,9 +107,9 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardLook, padding: 12, gap: spacing.sm },
+  card: { ...cardLook, padding: spacing.ms, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   mainPressed: { opacity: 0.8 },
   info: { flex: 1, minWidth: 0, gap: 2 },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
@@ -128,8 +125,8 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: DANGER_LINE,
-    backgroundColor: DANGER_FILL,
+    borderColor: colors.errorRim,
+    backgroundColor: colors.errorFill,
   },
   stripText: { flex: 1 },
   pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14 },

@@ -13,10 +13,6 @@ export interface IconButtonProps {
   onPress: () => void;
 }
 
-// Translucent white on the red header gradient.
-const FILL = 'rgba(255,255,255,0.16)';
-const FILL_PRESSED = 'rgba(255,255,255,0.30)';
-const RIM = 'rgba(255,255,255,0.28)';
 export const ICON_BUTTON_SIZE = 40;
 
 /** A round white-on-red header button. */
@@ -32,7 +28,7 @@ export function IconButton({ icon, label, onPress }: IconButtonProps) {
       onBlur={onBlur}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: pressed ? FILL_PRESSED : FILL },
+        { backgroundColor: pressed ? colors.onPrimaryButtonPressed : colors.onPrimaryButtonFill },
         focusVisible && focusRingStyle(colors.white),
       ]}
     >
@@ -47,7 +43,7 @@ const styles = StyleSheet.create({
     height: ICON_BUTTON_SIZE,
     borderRadius: ICON_BUTTON_SIZE / 2,
     borderWidth: 1,
-    borderColor: RIM,
+    borderColor: colors.onPrimaryButtonRim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -42,6 +42,6 @@ export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, p
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   column: { flex: 1, minWidth: 0 },
 });

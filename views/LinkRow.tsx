@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,7 +28,7 @@ export function LinkRow({ label, chevron, onPress }: LinkRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText variant="caption" color={colors.primary} style={styles.label}>
+      <AppText variant="caption" color={colors.primary} bold>
         {label}
       </AppText>
       <Ionicons testID="link-row-chevron" name={glyph} size={14} color={colors.primary} />
@@ -39,5 +39,4 @@ export function LinkRow({ label, chevron, onPress }: LinkRowProps) {
 const styles = StyleSheet.create({
   row: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 4 },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: fonts.bold },
 });

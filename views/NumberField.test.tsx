@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, risk } from '../theme';
 import { renderInLanguage } from '../testing/renderInLanguage';
-import { ERROR_FILL, INPUT_FILL } from './formColors';
 import { NumberField } from './NumberField';
 
 const LABEL = 'Weight (kg)';
@@ -75,10 +74,10 @@ describe('NumberField', () => {
   });
 
   it.each([
-    [false, undefined, colors.border, INPUT_FILL],
+    [false, undefined, colors.border, colors.inputFill],
     [true, undefined, colors.primary, colors.surface],
-    [false, 'Please enter weight.', risk.high, ERROR_FILL],
-    [true, 'Please enter weight.', risk.high, ERROR_FILL],
+    [false, 'Please enter weight.', risk.high, colors.errorFill],
+    [true, 'Please enter weight.', risk.high, colors.errorFill],
   ])('focused %s with error %s shows rim %s on %s', async (focused, error, borderColor, backgroundColor) => {
     await renderInLanguage(<Owner error={error} />);
     if (focused) fireEvent(input(), 'focus');

@@ -6,7 +6,6 @@ import { useI18n } from '../i18n/I18nProvider';
 import { colors, spacing } from '../theme';
 import { ErrorRow } from './ErrorRow';
 import { FieldLabel } from './FieldLabel';
-import { PLACEHOLDER } from './formColors';
 import { inputBase, inputLook } from './inputLook';
 
 export interface NumberFieldProps {
@@ -33,7 +32,7 @@ export function NumberField({ label, hint, placeholder, value, onChangeText, err
         value={value}
         onChangeText={(text) => onChangeText(normalizeNumericText(text))}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         inputMode={decimal ? 'decimal' : 'numeric'}
         keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
         selectionColor={colors.primary}

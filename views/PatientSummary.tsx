@@ -46,7 +46,7 @@ export function PatientSummary({ input, result }: PatientSummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { marginTop: spacing.sm, gap: 12 },
+  grid: { marginTop: spacing.sm, gap: spacing.ms },
   row: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1 },
 });

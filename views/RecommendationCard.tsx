@@ -7,7 +7,7 @@ import type { AssessmentInput } from '../engine/form';
 import type { RiskCategory, RiskResult } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { Bullet } from './Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './LinkRow';
@@ -29,9 +29,6 @@ export interface RecommendationCardProps {
   onOpenGuide: (target: GuideTarget) => void;
 }
 
-// Warning tones of the patient-notes box and the neutral fill of the also-check box.
-const NOTE_TONES = { fill: '#FFF7ED', rim: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
-const CHECK_FILL = '#F8FAFC';
 
 export function RecommendationCard({ category, originalCategory, input, result, onOpenGuide }: RecommendationCardProps) {
   const { lang, t } = useI18n();
@@ -57,7 +54,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
         <View style={[styles.box, styles.lead]} testID="reco-lead">
           <View style={styles.row}>
             <Ionicons name="warning" size={20} color={colors.primary} />
-            <AppText color={colors.primaryDark} style={[styles.bold, styles.grow]}>
+            <AppText color={colors.primaryDark} bold style={styles.grow}>
               {lead.title}
             </AppText>
           </View>
@@ -94,22 +91,22 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       {notes.length > 0 ? (
         <View style={[styles.box, styles.notes]} testID="reco-notes">
           <View style={styles.row}>
-            <Ionicons name="alert-circle" size={20} color={NOTE_TONES.icon} />
-            <AppText color={NOTE_TONES.title} style={[styles.bold, styles.grow]}>
+            <Ionicons name="alert-circle" size={20} color={colors.cautionIcon} />
+            <AppText color={colors.cautionTitle} bold style={styles.grow}>
               {reco.patientNotes}
             </AppText>
           </View>
           {advice.floorRule ? (
-            <AppText variant="caption" medium color={NOTE_TONES.title} testID="reco-floor-rule">
+            <AppText variant="caption" medium color={colors.cautionTitle} testID="reco-floor-rule">
               {advice.floorRule}
             </AppText>
           ) : null}
           {notes.map(({ note, title, statements, values }) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={NOTE_TONES.title} style={styles.bold}>
+              <AppText variant="caption" color={colors.cautionTitle} bold>
                 {title}
               </AppText>
-              <StatementList statements={statements} color={NOTE_TONES.text} values={values} />
+              <StatementList statements={statements} color={colors.cautionText} values={values} />
               {note.guideSection ? (
                 <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
               ) : null}
@@ -121,7 +118,9 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       <View style={[styles.box, styles.check]} testID="reco-also-check">
         <View style={styles.row}>
           <Ionicons name="checkbox-outline" size={20} color={colors.primary} />
-          <AppText style={[styles.bold, styles.grow]}>{reco.alsoCheck}</AppText>
+          <AppText bold style={styles.grow}>
+            {reco.alsoCheck}
+          </AppText>
         </View>
         {reco.alsoCheckItems.map((item) => (
           <Bullet key={item} text={item} />
@@ -144,12 +143,11 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   glyph: { marginTop: 2 },
   grow: { flex: 1 },
-  bold: { fontFamily: fonts.bold },
   block: { gap: spacing.sm },
-  box: { borderRadius: radius.md, padding: 12, gap: spacing.sm },
+  box: { borderRadius: radius.md, padding: spacing.ms, gap: spacing.sm },
   differs: { backgroundColor: colors.primarySoft },
   lead: { backgroundColor: colors.primarySoft, borderWidth: 1, borderColor: colors.primary },
-  notes: { backgroundColor: NOTE_TONES.fill, borderWidth: 1, borderColor: NOTE_TONES.rim },
+  notes: { backgroundColor: colors.cautionFill, borderWidth: 1, borderColor: colors.cautionRim },
   note: { gap: spacing.xs },
-  check: { backgroundColor: CHECK_FILL, borderWidth: 1, borderColor: colors.border },
+  check: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.border },
 });

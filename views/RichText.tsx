@@ -1,7 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from '../theme/AppText';
-import { fonts } from '../theme';
 import { splitBoldRuns } from './richText';
 
 export interface RichTextProps extends Omit<AppTextProps, 'children'> {
@@ -15,13 +14,13 @@ function runStyle(style: AppTextProps['style']): TextStyle {
   const paragraph = StyleSheet.flatten(style) ?? {};
   const run: Record<string, unknown> = {};
   for (const key of RUN_KEYS) if (paragraph[key] !== undefined) run[key] = paragraph[key];
-  return { ...run, fontFamily: fonts.bold };
+  return run;
 }
 
 /** A text whose "**" runs are drawn bold; the whole text wraps as one paragraph. */
 export function RichText({ text, variant, color, medium, style, ...rest }: RichTextProps) {
   const pieces = splitBoldRuns(text);
-  const bold = pieces.length > 1 ? runStyle(style) : undefined;
+  const boldRun = pieces.length > 1 ? runStyle(style) : undefined;
   return (
     <AppText variant={variant} color={color} medium={medium} style={style} {...rest}>
       {pieces.map((piece, i) =>
@@ -29,7 +28,7 @@ export function RichText({ text, variant, color, medium, style, ...rest }: RichT
           piece
         ) : (
           // Same variant, colour, size and direction as the paragraph: only the face changes.
-          <AppText key={i} variant={variant} color={color} style={bold}>
+          <AppText key={i} variant={variant} color={color} bold style={boldRun}>
             {piece}
           </AppText>
         ),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RiskCategory } from '../engine/risk';
 import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
+import { radius, risk, riskSoft, riskText, spacing } from '../theme';
 
 /** Dictionary key of each category's name. */
 export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
@@ -30,7 +30,7 @@ export function RiskChip({ category }: RiskChipProps) {
   return (
     <View testID="risk-chip" style={[styles.pill, { backgroundColor: riskSoft[category] }]}>
       <View testID="risk-chip-dot" style={[styles.dot, { backgroundColor: risk[category] }]} />
-      <AppText variant="caption" color={riskText[category]} style={styles.label}>
+      <AppText variant="caption" color={riskText[category]} bold>
         {t(RISK_LABEL_KEY[category])}
       </AppText>
     </View>
@@ -49,5 +49,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: spacing.sm, height: spacing.sm, borderRadius: spacing.xs },
-  label: { fontFamily: fonts.bold },
 });

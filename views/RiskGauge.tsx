@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
+import { colors, radius, risk, riskSoft, riskText, spacing } from '../theme';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
 import { formatPercent } from './resultFormat';
 
@@ -69,7 +69,7 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
               testID={`risk-gauge-cell-${c}`}
               style={[styles.cell, active && { backgroundColor: riskSoft[c] }]}
             >
-              <AppText variant="caption" color={tint} style={[styles.center, active && styles.bold]}>
+              <AppText variant="caption" color={tint} bold={active} style={styles.center}>
                 {t(RISK_LABEL_KEY[c])}
               </AppText>
               <AppText variant="caption" color={tint} style={[styles.center, styles.range]}>
@@ -112,6 +112,5 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', gap: SEGMENT_GAP, marginTop: spacing.sm },
   cell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: 2 },
   center: { textAlign: 'center' },
-  bold: { fontFamily: fonts.bold },
   range: { fontSize: 10.5, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
-import { colors, fonts, radius, spacing } from '../theme';
+import { colors, radius, spacing } from '../theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginTop: spacing.sm, gap: 10 },
   bar: { width: 5, borderRadius: radius.pill, backgroundColor: colors.primary },
   texts: { flex: 1 },
-  title: { fontSize: 17, lineHeight: 30, fontFamily: fonts.bold },
+  title: { fontSize: 17, lineHeight: 30 },
 });

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, risk } from '../theme';
 import { renderInLanguage } from '../testing/renderInLanguage';
-import { ERROR_FILL, TRACK } from './formColors';
 import { Segmented } from './Segmented';
 
 const OPTIONS = [
@@ -41,8 +40,8 @@ describe('Segmented', () => {
   });
 
   it.each([
-    [undefined, TRACK, 'transparent'],
-    ['Pick one.', ERROR_FILL, risk.high],
+    [undefined, colors.segmentTrack, 'transparent'],
+    ['Pick one.', colors.errorFill, risk.high],
   ])('with error %s the track is %s with rim %s', async (error, backgroundColor, borderColor) => {
     await renderSegmented('no', { label: 'Nationality', error });
     const track = screen.getByLabelText('Nationality');

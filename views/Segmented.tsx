@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, risk, spacing } from '../theme';
+import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { focusRingStyle, useFocusRing } from './focusRing';
-import { ERROR_FILL, TRACK } from './formColors';
 
 export interface SegmentedOption<V extends string> {
   value: V;
@@ -72,7 +71,8 @@ function Segment({ label, chosen, onPress }: { label: string; chosen: boolean; o
       <AppText
         color={chosen ? colors.white : colors.textMuted}
         numberOfLines={1}
-        style={[styles.text, chosen && styles.chosenText]}
+        bold={chosen}
+        style={styles.text}
       >
         {label}
       </AppText>
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   track: {
     flexDirection: 'row',
-    backgroundColor: TRACK,
+    backgroundColor: colors.segmentTrack,
     borderRadius: radius.md,
     borderWidth: 1.5,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     padding: spacing.xs - 1,
     gap: spacing.xs,
   },
-  trackError: { borderColor: risk.high, backgroundColor: ERROR_FILL },
+  trackError: { borderColor: risk.high, backgroundColor: colors.errorFill },
   option: {
     flex: 1,
     flexBasis: 0,
@@ -105,5 +105,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   ring: focusRingStyle(colors.primary),
   text: { textAlign: 'center' },
-  chosenText: { fontFamily: fonts.bold },
 });

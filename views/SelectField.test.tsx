@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { colors, risk } from '../theme';
 import { renderInLanguage } from '../testing/renderInLanguage';
-import { ERROR_FILL, INPUT_FILL } from './formColors';
 import { SelectField } from './SelectField';
 
 const OPTIONS = [
@@ -89,9 +88,9 @@ describe('SelectField', () => {
   });
 
   it.each([
-    [false, undefined, colors.border, INPUT_FILL],
+    [false, undefined, colors.border, colors.inputFill],
     [true, undefined, colors.primary, colors.surface],
-    [true, 'Please select the level of education.', risk.high, ERROR_FILL],
+    [true, 'Please select the level of education.', risk.high, colors.errorFill],
   ])('open %s with error %s: trigger rim %s on %s', async (open, error, borderColor, backgroundColor) => {
     await renderInLanguage(<Owner error={error} />);
     if (open) fireEvent.press(trigger());

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, shadows, spacing } from '../theme';
+import { colors, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { FieldLabel } from './FieldLabel';
 import { focusRingStyle, useFocusRing } from './focusRing';
-import { SELECT_PLACEHOLDER } from './formColors';
 import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
 import { LevelBars } from './LevelBars';
 
@@ -80,7 +79,7 @@ export function SelectField<V extends string>({
             {chosen.label}
           </AppText>
         ) : (
-          <AppText color={SELECT_PLACEHOLDER} numberOfLines={1} style={styles.triggerText}>
+          <AppText color={colors.selectPlaceholder} numberOfLines={1} style={styles.triggerText}>
             {placeholder}
           </AppText>
         )}
@@ -129,7 +128,7 @@ function SelectMenu<V extends string>({ placeholder, options, value, chosen, onC
       <MenuRow
         label={placeholder}
         level={0}
-        barColor={SELECT_PLACEHOLDER}
+        barColor={colors.selectPlaceholder}
         textColor={colors.textMuted}
         selected={value === undefined}
         onPress={() => onChoose(undefined)}
@@ -179,7 +178,7 @@ function MenuRow({ label, level, barColor, textColor, selected, marked = false, 
       ]}
     >
       <LevelBars level={level} color={barColor} />
-      <AppText color={textColor} style={[styles.rowText, marked && styles.rowTextChosen]}>
+      <AppText color={textColor} bold={marked} style={styles.rowText}>
         {label}
       </AppText>
       {marked ? (
@@ -200,7 +199,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm + 2,
     borderWidth: INPUT_RIM_WIDTH,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.sm + 4,
+    paddingHorizontal: spacing.ms,
     paddingVertical: spacing.sm - 2,
   },
   pressed: { opacity: 0.9 },
@@ -218,15 +217,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm + 4,
+    gap: spacing.ms,
     minHeight: 48,
-    paddingHorizontal: spacing.sm + 4,
+    paddingHorizontal: spacing.ms,
     marginHorizontal: spacing.xs,
     borderRadius: radius.sm,
   },
   rowSoft: { backgroundColor: colors.primarySoft },
   rowText: { flex: 1 },
-  rowTextChosen: { fontFamily: fonts.bold },
   tick: {
     width: 22,
     height: 22,

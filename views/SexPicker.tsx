@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Sex } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
-import { colors, fonts, radius, risk, spacing } from '../theme';
+import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { focusRingStyle, useFocusRing } from './focusRing';
-import { CARD_FILL, FEMALE_TINT, MALE_TINT, TINT_ALPHA_10 } from './formColors';
 
 export interface SexPickerProps {
   label: string;
@@ -17,9 +16,9 @@ export interface SexPickerProps {
   error?: string;
 }
 
-const CARDS: readonly { value: Sex; glyph: ComponentProps<typeof Ionicons>['name']; tint: string }[] = [
-  { value: 'male', glyph: 'man', tint: MALE_TINT },
-  { value: 'female', glyph: 'woman', tint: FEMALE_TINT },
+const CARDS: readonly { value: Sex; glyph: ComponentProps<typeof Ionicons>['name']; tint: string; tintSoft: string }[] = [
+  { value: 'male', glyph: 'man', tint: colors.maleTint, tintSoft: colors.maleTintSoft },
+  { value: 'female', glyph: 'woman', tint: colors.femaleTint, tintSoft: colors.femaleTintSoft },
 ];
 
 /** Two picture cards, male first at the start side. */
@@ -35,6 +34,7 @@ export function SexPicker({ label, value, onChange, error }: SexPickerProps) {
             text={t(card.value)}
             glyph={card.glyph}
             tint={card.tint}
+            tintSoft={card.tintSoft}
             chosen={value === card.value}
             error={!!error}
             onPress={() => onChange(card.value)}
@@ -50,12 +50,14 @@ interface SexCardProps {
   text: string;
   glyph: ComponentProps<typeof Ionicons>['name'];
   tint: string;
+  /** the tint at about 10 %, behind the glyph */
+  tintSoft: string;
   chosen: boolean;
   error: boolean;
   onPress: () => void;
 }
 
-function SexCard({ text, glyph, tint, chosen, error, onPress }: SexCardProps) {
+function SexCard({ text, glyph, tint, tintSoft, chosen, error, onPress }: SexCardProps) {
   const { isRTL } = useI18n();
   const { focusVisible, onFocus, onBlur } = useFocusRing();
   const rim = chosen ? colors.primary : error ? risk.high : colors.border;
@@ -70,7 +72,7 @@ function SexCard({ text, glyph, tint, chosen, error, onPress }: SexCardProps) {
       onBlur={onBlur}
       style={({ pressed }) => [
         styles.card,
-        { borderColor: rim, backgroundColor: chosen ? colors.primarySoft : CARD_FILL },
+        { borderColor: rim, backgroundColor: chosen ? colors.primarySoft : colors.sexCardFill },
         pressed && styles.pressed,
         focusVisible && styles.ring,
       ]}
@@ -81,10 +83,10 @@ function SexCard({ text, glyph, tint, chosen, error, onPress }: SexCardProps) {
           <Ionicons name="checkmark-circle" size={20} color={colors.primary} />
         </View>
       ) : null}
-      <View style={[styles.disc, { backgroundColor: chosen ? colors.primary : tint + TINT_ALPHA_10 }]}>
+      <View style={[styles.disc, { backgroundColor: chosen ? colors.primary : tintSoft }]}>
         <Ionicons name={glyph} size={30} color={chosen ? colors.white : tint} />
       </View>
-      <AppText color={chosen ? colors.primary : colors.textMuted} style={chosen ? styles.chosenText : undefined}>
+      <AppText color={chosen ? colors.primary : colors.textMuted} bold={chosen}>
         {text}
       </AppText>
     </Pressable>
@@ -93,7 +95,7 @@ function SexCard({ text, glyph, tint, chosen, error, onPress }: SexCardProps) {
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  row: { flexDirection: 'row', gap: spacing.sm + 4 },
+  row: { flexDirection: 'row', gap: spacing.ms },
   card: {
     flex: 1,
     alignItems: 'center',
@@ -106,5 +108,4 @@ const styles = StyleSheet.create({
   ring: focusRingStyle(colors.primary),
   tick: { position: 'absolute', top: spacing.sm },
   disc: { width: 60, height: 60, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  chosenText: { fontFamily: fonts.bold },
 });

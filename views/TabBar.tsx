@@ -5,7 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
-import { colors, fonts, gradients, radius, shadows } from '../theme';
+import { colors, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
 import { focusRingStyle, useFocusRing } from './focusRing';
 import { webDirProps } from './webDirection';
@@ -35,8 +35,6 @@ const SLOT_HEIGHT = 68;
 const SIDE_INSET = 14;
 const CENTRE_SIZE = 66;
 const CENTRE_RIM = 4;
-// primary at 8 % opacity
-const BAR_OUTLINE = 'rgba(187,11,35,0.08)';
 
 /** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
 export function bottomMargin(inset: number): number {
@@ -131,10 +129,11 @@ function SideTab({ tab, label, selected, onPress }: SlotProps) {
         />
       </View>
       <AppText
-        variant="caption"
+        variant="small"
         numberOfLines={1}
         color={selected ? colors.primary : colors.textMuted}
-        style={[styles.label, selected && styles.labelSelected]}
+        bold={selected}
+        style={styles.label}
       >
         {label}
       </AppText>
@@ -150,7 +149,7 @@ function CentreTab({ label, selected, onPress }: SlotProps) {
           <Ionicons name="pulse" size={34} color={colors.white} />
         </LinearGradient>
       </View>
-      <AppText variant="caption" numberOfLines={1} color={colors.primary} style={[styles.label, styles.labelSelected]}>
+      <AppText variant="small" numberOfLines={1} color={colors.primary} bold style={styles.label}>
         {label}
       </AppText>
     </SlotPressable>
@@ -170,7 +169,7 @@ function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps
       <View style={styles.pill}>
         <AppText style={styles.flag}>{flag}</AppText>
       </View>
-      <AppText variant="caption" numberOfLines={1} color={colors.textMuted} style={styles.label}>
+      <AppText variant="small" numberOfLines={1} color={colors.textMuted} style={styles.label}>
         {label}
       </AppText>
     </SlotPressable>
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: BAR_OUTLINE,
+    borderColor: colors.tabBarOutline,
     ...shadows.tabBar,
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
@@ -204,8 +203,7 @@ const styles = StyleSheet.create({
   centreSlot: { height: ROW_HEIGHT, justifyContent: 'flex-end', paddingBottom: 6 },
   pill: { width: 52, height: 30, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillSelected: { backgroundColor: colors.primarySoft },
-  label: { marginTop: 1, fontSize: 11.5, lineHeight: 18, textAlign: 'center' },
-  labelSelected: { fontFamily: fonts.bold },
+  label: { marginTop: 1, textAlign: 'center' },
   flag: { fontSize: 22, lineHeight: 28 },
   centreRim: {
     width: CENTRE_SIZE,

@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, spacing } from '../theme';
 import { FieldLabel } from './FieldLabel';
-import { PLACEHOLDER } from './formColors';
 import { inputBase, inputLook } from './inputLook';
 
 export interface TextFieldProps {
@@ -28,7 +27,7 @@ export function TextField({ label, hint, value, onChangeText, placeholder, maxLe
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         maxLength={maxLength}
         autoCorrect={false}
         spellCheck={false}

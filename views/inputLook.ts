@@ -1,13 +1,12 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors, fonts, radius, risk, spacing } from '../theme';
-import { ERROR_FILL, INPUT_FILL } from './formColors';
 
 /** Rim and fill of an input-like frame; the error look wins over the active (focused or open) one. */
 export function inputLook(active: boolean, error: boolean): ViewStyle {
-  if (error) return { borderColor: risk.high, backgroundColor: ERROR_FILL };
+  if (error) return { borderColor: risk.high, backgroundColor: colors.errorFill };
   if (active) return { borderColor: colors.primary, backgroundColor: colors.surface };
-  return { borderColor: colors.border, backgroundColor: INPUT_FILL };
+  return { borderColor: colors.border, backgroundColor: colors.inputFill };
 }
 
 export const INPUT_RIM_WIDTH = 1.5;

@@ -88,7 +88,7 @@ export default function AssessScreen() {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', gap: spacing.sm + 4 },
+  actions: { flexDirection: 'row', gap: spacing.ms },
   calculate: { flex: 2 },
   reset: { flex: 1 },
 });

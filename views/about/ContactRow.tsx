@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { isolateLtr } from './labels';
 import { openLink } from './openLink';
@@ -50,7 +50,7 @@ export function ContactRow({ icon, label, value, url, plain = false }: ContactRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.ms },
   column: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.7 },
 });

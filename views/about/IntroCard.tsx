@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AboutContent } from '../../content/about';
+import { spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { Card } from '../Card';
 
@@ -23,7 +24,7 @@ export function IntroCard({ content }: { content: AboutContent }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   logo: { width: 56, height: 56, borderRadius: 14 },
   title: { flex: 1 },
 });

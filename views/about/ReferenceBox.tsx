@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AboutReference } from '../../content/about';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { isolateLtr } from './labels';
 import { openLink } from './openLink';
@@ -30,11 +30,11 @@ export function ReferenceBox({ reference }: { reference: AboutReference }) {
 const styles = StyleSheet.create({
   box: {
     direction: 'ltr',
-    backgroundColor: '#F8FAFC',
+    backgroundColor: colors.insetFill,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.ms,
     gap: 4,
   },
   ltr: { writingDirection: 'ltr' },

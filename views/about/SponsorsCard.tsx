@@ -7,8 +7,6 @@ import { AppText } from '../../theme/AppText';
 import { Card } from '../Card';
 import { SponsorBanners } from '../SponsorBanners';
 
-// The primary red at 12 % opacity.
-const STATEMENT_RIM = 'rgba(187,11,35,0.12)';
 
 export function SponsorsCard({ content }: { content: AboutContent['sponsors'] }) {
   return (
@@ -32,7 +30,7 @@ const styles = StyleSheet.create({
   statement: {
     backgroundColor: colors.primarySoft,
     borderWidth: 1,
-    borderColor: STATEMENT_RIM,
+    borderColor: colors.statementRim,
     borderRadius: radius.md,
     padding: spacing.md,
     gap: spacing.sm,

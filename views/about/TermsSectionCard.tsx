@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TermsSection } from '../../content/terms';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { Bullet } from '../Bullet';
 import { Card } from '../Card';
@@ -17,7 +17,7 @@ export function TermsSectionCard({ section, number }: TermsSectionCardProps) {
     <Card>
       <View style={styles.titleRow}>
         <View testID="terms-number" style={styles.badge}>
-          <AppText variant="caption" color={colors.primary} style={styles.number}>
+          <AppText variant="caption" color={colors.primary} bold style={styles.number}>
             {number}
           </AppText>
         </View>
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: fonts.bold, textAlign: 'center', lineHeight: 22 },
+  number: { textAlign: 'center' },
   title: { flex: 1 },
 });

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, risk, spacing } from '../../theme';
+import { colors, radius, risk, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { ERROR_FILL, ERROR_RIM } from '../formColors';
 
 /** Shown above the buttons while any field is in error. */
 export function ErrorBanner({ text }: { text: string }) {
@@ -22,8 +21,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: ERROR_FILL,
-    borderColor: ERROR_RIM,
+    backgroundColor: colors.errorFill,
+    borderColor: colors.errorRim,
     borderWidth: 1,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md - 2,

@@ -45,7 +45,7 @@ export function HistorySection({ form, setValue }: HistorySectionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   label: { flex: 1 },
   choice: { width: 132 },
 });

@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CORS, type GuideUi } from '../../content/guideTypes';
 import { AppText } from '../../theme/AppText';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { Bullet } from '../Bullet';
 import { CorBadge } from '../CorBadge';
 import { IconDisc } from '../IconDisc';
 import { cardLook } from '../Card';
 
-// The caution callout's orange panel.
-const CAUTION = { fill: '#FFF7ED', border: '#FED7AA', icon: '#C2410C', title: '#9A3412', text: '#7C2D12' } as const;
 
 /** What the guide is and how to read it: introduction, class legend and the caution about its use. */
 export function GuideIntro({ ui }: { ui: GuideUi }) {
@@ -44,12 +42,12 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
       </View>
 
       <View style={styles.caution}>
-        <Ionicons name="information-circle" size={22} color={CAUTION.icon} style={styles.cautionIcon} />
+        <Ionicons name="information-circle" size={22} color={colors.cautionIcon} style={styles.cautionIcon} />
         <View style={styles.grow}>
-          <AppText color={CAUTION.title} style={styles.bold}>
+          <AppText color={colors.cautionTitle} bold>
             {ui.appNoteTitle}
           </AppText>
-          <AppText variant="caption" color={CAUTION.text}>
+          <AppText variant="caption" color={colors.cautionText}>
             {ui.appNote}
           </AppText>
         </View>
@@ -68,12 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm + 2,
-    backgroundColor: CAUTION.fill,
+    backgroundColor: colors.cautionFill,
     borderWidth: 1,
-    borderColor: CAUTION.border,
+    borderColor: colors.cautionRim,
     borderRadius: radius.md,
     padding: spacing.sm + spacing.xs,
   },
   cautionIcon: { marginTop: 2 },
-  bold: { fontFamily: fonts.bold },
 });

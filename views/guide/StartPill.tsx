@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, type TextVariant } from '../../theme/AppText';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 
 /** A soft red pill that sits at the start edge: card badges and part headings. */
 export function StartPill({ text, variant }: { text: string; variant: TextVariant }) {
   return (
     <View style={styles.pill}>
-      <AppText variant={variant} color={colors.primary} style={styles.text}>
+      <AppText variant={variant} color={colors.primary} bold>
         {text}
       </AppText>
     </View>
@@ -22,5 +22,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm + spacing.xs,
     paddingVertical: 2,
   },
-  text: { fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { radius, spacing } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { PrimaryButton } from '../PrimaryButton';
 
@@ -10,16 +10,13 @@ export interface ClearAllBoxProps {
   onConfirm: () => void;
 }
 
-const DANGER_FILL = '#FEF2F2';
-const DANGER_LINE = '#FECACA';
-const DANGER_TEXT = '#7F1D1D';
 
 /** The inline confirmation of clearing the whole history. */
 export function ClearAllBox({ onCancel, onConfirm }: ClearAllBoxProps) {
   const { t } = useI18n();
   return (
     <View testID="clear-all-box" style={styles.box}>
-      <AppText medium color={DANGER_TEXT}>
+      <AppText medium color={colors.errorText}>
         {t('clearAllConfirm')}
       </AppText>
       <View style={styles.buttons}>
@@ -32,14 +29,14 @@ export function ClearAllBox({ onCancel, onConfirm }: ClearAllBoxProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: DANGER_FILL,
+    backgroundColor: colors.errorFill,
     borderWidth: 1,
-    borderColor: DANGER_LINE,
+    borderColor: colors.errorRim,
     borderRadius: radius.md,
     padding: spacing.md,
-    gap: 12,
+    gap: spacing.ms,
   },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.ms },
   // narrower side padding keeps the confirm title on one line in half a row
   button: { flex: 1, paddingHorizontal: spacing.sm },
 });

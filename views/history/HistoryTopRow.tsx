@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingVertical: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ms,
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
   },

@@ -11,11 +11,6 @@ import { PrimaryButton } from '../PrimaryButton';
 
 const LOGO = require('../../assets/images/logo-heart.png');
 
-// Translucent whites over the red gradient.
-const DISC = 'rgba(255,255,255,0.09)';
-const PILL_FILL = 'rgba(255,255,255,0.18)';
-const PILL_RIM = 'rgba(255,255,255,0.35)';
-const DESCRIPTION = 'rgba(255,255,255,0.88)';
 
 export interface HeroProps {
   onStart: () => void;
@@ -58,7 +53,7 @@ export function Hero({ onStart }: HeroProps) {
       <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header">
         {t('homeTitle')}
       </AppText>
-      <AppText color={DESCRIPTION}>{t('heroDesc')}</AppText>
+      <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>
       <PrimaryButton variant="light" icon="pulse" title={t('startAssessment')} onPress={onStart} style={styles.button} />
     </LinearGradient>
   );
@@ -70,13 +65,13 @@ const styles = StyleSheet.create({
   hero: {
     paddingHorizontal: 20,
     paddingBottom: 40,
-    gap: 12,
+    gap: spacing.ms,
     borderBottomStartRadius: 44,
     borderBottomEndRadius: 44,
     overflow: 'hidden',
   },
   // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
-  disc: { position: 'absolute', backgroundColor: DISC },
+  disc: { position: 'absolute', backgroundColor: colors.onPrimaryDisc },
   discLarge: { width: 240, height: 240, borderRadius: 120, top: -90, right: -70 },
   discSmall: { width: 170, height: 170, borderRadius: 85, bottom: -70, left: -50 },
   ecg: { position: 'absolute', start: 0, end: 0, bottom: 14 },
@@ -97,12 +92,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingVertical: spacing.xs,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ms,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: PILL_RIM,
-    backgroundColor: PILL_FILL,
+    borderColor: colors.onPrimaryPillRim,
+    backgroundColor: colors.onPrimaryPillFill,
   },
   title: { fontSize: 28, lineHeight: 46 },
-  button: { marginTop: 12 },
+  button: { marginTop: spacing.ms },
 });

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   block: { gap: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, minWidth: 0 },
-  card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { ...cardLook, padding: spacing.md, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   pressed: { opacity: 0.9 },
 });

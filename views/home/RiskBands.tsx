@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
-import { colors, fonts, risk, riskSoft, riskText } from '../../theme';
+import { colors, risk, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
 
@@ -33,10 +33,10 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
               style={({ pressed }) => [styles.band, { backgroundColor: riskSoft[category] }, pressed && styles.pressed]}
             >
               <View style={[styles.bar, { backgroundColor: risk[category] }]} />
-              <AppText variant="caption" color={riskText[category]} style={styles.label}>
+              <AppText variant="caption" color={riskText[category]} bold style={styles.label}>
                 {label}
               </AppText>
-              <AppText variant="caption" color={riskText[category]} style={styles.range}>
+              <AppText variant="micro" color={riskText[category]} style={styles.range}>
                 {range}
               </AppText>
             </Pressable>
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   band: { flex: 1, borderRadius: 12, overflow: 'hidden', paddingBottom: 8, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   bar: { alignSelf: 'stretch', height: 6, marginBottom: 6 },
-  label: { fontFamily: fonts.bold, textAlign: 'center' },
-  range: { fontSize: 10, lineHeight: 15, textAlign: 'center', paddingHorizontal: 2 },
+  label: { textAlign: 'center' },
+  range: { textAlign: 'center', paddingHorizontal: 2 },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.lg,
     paddingVertical: spacing.sm,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ms,
   },
   grow: { flex: 1 },
   saved: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

@@ -55,10 +55,10 @@ export function OriginalRiskCard({ original }: { original: number }) {
 
 const styles = StyleSheet.create({
   stack: { gap: spacing.sm },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms, flexWrap: 'wrap' },
   // Percentages read left to right in both languages.
   bigValue: { fontSize: 44, lineHeight: 58, writingDirection: 'ltr' },
   ltr: { writingDirection: 'ltr' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   start: { flex: 1, gap: spacing.xs },
 });

@@ -1,0 +1,3 @@
+import type { Server } from 'node:http';
+
+export function createDistServer(folder: () => string): Server;

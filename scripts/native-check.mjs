@@ -1,0 +1,74 @@
+// The closest this machine gets to a phone build: `expo prebuild` for Android and iOS in a scratch copy
+// of the project (never in the work tree), checks of what it generates, and the native bundles.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+// Everything but installed, generated and local folders.
+const SKIP = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'screenshots', 'test-results', 'playwright-report', 'web-build']);
+
+const failures = [];
+const check = (ok, what) => {
+  process.stdout.write(`${ok ? 'ok' : 'FAILED'}  ${what}\n`);
+  if (!ok) failures.push(what);
+};
+
+function run(cwd, args) {
+  const r = spawnSync('npx', ['expo', ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+  if (r.status !== 0) {
+    process.stderr.write(`${r.stdout}\n${r.stderr}\n`);
+    throw new Error(`expo ${args.join(' ')} failed`);
+  }
+}
+
+const files = (dir) => (existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String) : []);
+
+const scratch = mkdtempSync(join(tmpdir(), 'corvanta-native-'));
+try {
+  cpSync(ROOT, scratch, {
+    recursive: true,
+    filter: (src) => {
+      const top = relative(ROOT, src).split(sep)[0];
+      return top === '' || !(SKIP.has(top) || top.startsWith('dist'));
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'));
+
+  run(scratch, ['prebuild', '--no-install', '--platform', 'android']);
+  const main = join(scratch, 'android/app/src/main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  check(/android:allowBackup="false"/.test(manifest), 'Android manifest: allowBackup="false"');
+  const res = files(join(main, 'res'));
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+      check(res.some((f) => f.startsWith(`mipmap-${density}/${name}.`)), `Android icon mipmap-${density}/${name}`);
+    }
+    check(res.includes(`drawable-${density}/splashscreen_logo.png`), `Android splash drawable-${density}/splashscreen_logo.png`);
+  }
+  check(res.includes('mipmap-anydpi-v26/ic_launcher.xml'), 'Android adaptive icon mipmap-anydpi-v26/ic_launcher.xml');
+
+  run(scratch, ['prebuild', '--no-install', '--platform', 'ios']);
+  const ios = files(join(scratch, 'ios'));
+  const plist = readFileSync(join(scratch, 'ios/Corvanta/Info.plist'), 'utf8');
+  check(/<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist), 'iOS Info.plist: stored history excluded from backup');
+  check(ios.some((f) => f.endsWith('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'iOS app icon 1024');
+  check(ios.some((f) => /SplashScreenLogo\.imageset\/image(@\dx)?\.png$/.test(f)), 'iOS splash logo image set');
+  check(ios.some((f) => f.endsWith('SplashScreen.storyboard')), 'iOS splash storyboard');
+
+  // Both phone bundles in one Metro run.
+  const out = join(scratch, 'native-bundles');
+  run(scratch, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
+  const bundles = files(join(out, '_expo/static/js'));
+  for (const platform of ['android', 'ios']) {
+    check(bundles.some((f) => f.startsWith(`${platform}/`) && f.endsWith('.hbc')), `${platform} bundle built`);
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  process.stderr.write(`native check: ${failures.length} failed\n`);
+  process.exit(1);
+}
