@@ -1,8 +1,7 @@
 // The installed web app: what the service worker precaches, the bytes of a first and of a second visit
 // as the server sends them, and the time of a reload with the network off.
 import { statSync, readFileSync } from 'node:fs';
-import type { Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 

@@ -50,7 +50,7 @@ export default function GuideScreen() {
         onLayout={(e) => positions.setBlock(CATEGORIES_KEY, e.nativeEvent.layout.y)}
       >
         <SectionHeader title={ui.byCategoryTitle} hint={ui.byCategoryHint} />
-        <CategoryTabs value={category} onChange={setCategory} />
+        <CategoryTabs value={category} onChange={setCategory} label={ui.byCategoryTitle} />
         <CategoryDetails category={category} />
       </View>
 

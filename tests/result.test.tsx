@@ -108,7 +108,7 @@ describe('ResultScreen', () => {
     );
     expect(shownIn('result-orig')).toBe('2.3%');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Low');
-    expect(screen.getByLabelText('10-Year Risk Level: 3.7%')).toBeTruthy();
+    expect(screen.getByLabelText('10-Year Risk Level: 3.7%, Borderline')).toBeTruthy();
     expect(screen.getByTestId('reco-differs')).toBeTruthy();
     expect(shownIn('summary-sum_egfr')).toContain('87 mL/min');
     for (const key of ['titleResult', 'resultIran', 'resultOrig', 'gaugeTitle', 'resultNote', 'summaryTitle', 'sponsorsTitle'] as const) {

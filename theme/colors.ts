@@ -29,8 +29,8 @@ export const colors = {
   inputFill: '#F8FAFC',
   /** placeholder text of inputs */
   placeholder: '#A8B3C1',
-  /** select placeholder and its empty-choice bars */
-  selectPlaceholder: '#A89CA0',
+  /** the select's placeholder and its empty-choice bars: the muted pink-grey darkened to 4.5:1 on the input and error fills */
+  selectPlaceholder: '#786B70',
   /** track behind segmented options */
   segmentTrack: '#F1F5F9',
   /** off-white fill of an unchosen sex card */

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { colors, radius, shadows, spacing } from '../theme';
 import { IconDisc } from './IconDisc';
+import { PressableBase } from './PressableBase';
+import { webDescription } from './webAria';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,14 +28,16 @@ export interface AccordionProps {
 export function Accordion({ title, subtitle, icon, defaultOpen = false, children }: AccordionProps) {
   const [open, setOpen] = useState(defaultOpen);
   const showSubtitle = !!subtitle && subtitle !== title;
+  const description = webDescription(useId());
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
-        <Pressable
+        <PressableBase
           // aria props, which the web build maps too
           role="button"
           aria-label={title}
           aria-expanded={open}
+          {...(showSubtitle ? description.owner : {})}
           onPress={() => setOpen((was) => !was)}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
@@ -41,13 +45,13 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
           <View style={styles.titles}>
             <AppText variant="heading">{title}</AppText>
             {showSubtitle ? (
-              <AppText variant="caption" color={colors.textMuted}>
+              <AppText variant="caption" color={colors.textMuted} {...description.text}>
                 {subtitle}
               </AppText>
             ) : null}
           </View>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
-        </Pressable>
+        </PressableBase>
         {open ? <View style={styles.body}>{children}</View> : null}
       </View>
     </View>

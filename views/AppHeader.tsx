@@ -27,6 +27,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+      role="banner"
       {...webDirProps(dir)}
     >
       <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
@@ -52,7 +53,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1}>
             {title}
           </AppText>
           {subtitle ? (

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { SPONSOR_ASPECT_RATIO, type SponsorSlot } from '../content/sponsors';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius } from '../theme';
 import { AppText } from '../theme/AppText';
 import { openLink } from './about/openLink';
+import { PressableBase } from './PressableBase';
 
 /** The slot's own name, else the numbered label; the number stays in Western digits in both languages. */
 export function bannerName(sponsor: SponsorSlot, index: number, label: string): string {
@@ -39,14 +40,14 @@ export function Banner({ sponsor, index }: BannerProps) {
   const { url } = sponsor;
   if (url) {
     return (
-      <Pressable
+      <PressableBase
         accessibilityRole="link"
         accessibilityLabel={name}
         onPress={() => openLink(url)}
         style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
       >
         {content}
-      </Pressable>
+      </PressableBase>
     );
   }
   return (

@@ -24,7 +24,7 @@ export function Card({ title, style, children }: CardProps) {
   return (
     <View style={[styles.card, style]}>
       {title ? (
-        <AppText variant="heading" accessibilityRole="header">
+        <AppText variant="heading" accessibilityRole="header" aria-level={2}>
           {title}
         </AppText>
       ) : null}

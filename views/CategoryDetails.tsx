@@ -37,7 +37,7 @@ export function CategoryDetails({ category }: CategoryDetailsProps) {
         <View style={[styles.head, { backgroundColor: riskSoft[category] }]}>
           <View style={styles.line}>
             <View style={[styles.dot, { backgroundColor: risk[category] }]} />
-            <AppText variant="heading" color={tint} style={styles.grow}>
+            <AppText variant="heading" color={tint} style={styles.grow} role="heading" aria-level={3}>
               {t(RISK_LABEL_KEY[category])}
             </AppText>
             <AppText variant="caption" medium color={tint}>

@@ -5,10 +5,10 @@ import { risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 
 /** The message under a control in error; nothing at all without one. */
-export function ErrorRow({ error }: { error?: string }) {
+export function ErrorRow({ error, id }: { error?: string; /** what the control's aria-describedby names */ id?: string }) {
   if (!error) return null;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} nativeID={id}>
       <Ionicons name="alert-circle" size={16} color={risk.high} />
       <AppText variant="caption" color={risk.high} style={styles.text}>
         {error}

@@ -8,15 +8,15 @@ export interface FieldLabelProps {
   hint?: string;
 }
 
-/** Label, then an optional muted hint on the same line; the label yields when space is short. */
+/** Label, then an optional muted hint on the same line; both wrap rather than cut when the text is enlarged. */
 export function FieldLabel({ label, hint }: FieldLabelProps) {
   return (
     <View style={styles.row}>
-      <AppText medium numberOfLines={1} style={styles.label}>
+      <AppText medium style={styles.label}>
         {label}
       </AppText>
       {hint ? (
-        <AppText variant="caption" color={colors.textMuted} numberOfLines={1} style={styles.hint}>
+        <AppText variant="caption" color={colors.textMuted} style={styles.hint}>
           {hint}
         </AppText>
       ) : null}
@@ -25,7 +25,7 @@ export function FieldLabel({ label, hint }: FieldLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
   label: { flexShrink: 1 },
-  hint: { flexShrink: 0 },
+  hint: { flexShrink: 1 },
 });

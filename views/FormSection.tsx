@@ -21,7 +21,7 @@ export function FormSection({ title, icon, children, onLayout }: FormSectionProp
     <View style={styles.card} onLayout={onLayout}>
       <View style={styles.header}>
         <IconDisc icon={icon} size={34} iconSize={18} />
-        <AppText variant="heading" role="heading" style={styles.title}>
+        <AppText variant="heading" role="heading" aria-level={2} style={styles.title}>
           {title}
         </AppText>
       </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '../engine/risk';
 import { formatDateTime } from '../i18n/dateTime';
@@ -11,6 +11,7 @@ import { cardLook } from './Card';
 import { RiskBadge } from './history/RiskBadge';
 import { displayName, riskPercentText, syncLabelKey } from './history/recordText';
 import { RiskChip } from './RiskChip';
+import { PressableBase } from './PressableBase';
 
 export interface HistoryItemProps {
   record: Assessment;
@@ -39,7 +40,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
   return (
     <View testID="history-item" style={styles.card}>
       <View style={styles.row}>
-        <Pressable
+        <PressableBase
           accessibilityRole="button"
           accessibilityLabel={a11yLabel}
           onPress={onOpen}
@@ -74,8 +75,8 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
               </AppText>
             </View>
           </View>
-        </Pressable>
-        <Pressable
+        </PressableBase>
+        <PressableBase
           accessibilityRole="button"
           accessibilityLabel={t('deleteOne')}
           hitSlop={HIT_SLOP}
@@ -83,23 +84,23 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
           style={({ pressed }) => [styles.trash, pressed && styles.trashPressed]}
         >
           <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
-        </Pressable>
+        </PressableBase>
       </View>
       {confirming ? (
         <View testID="delete-strip" style={styles.strip}>
           <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
             {t('deleteOneConfirm')}
           </AppText>
-          <Pressable accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
+          <PressableBase accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
             <AppText variant="caption" medium>
               {t('cancel')}
             </AppText>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onConfirmDelete} style={[styles.pill, styles.delete]}>
+          </PressableBase>
+          <PressableBase accessibilityRole="button" onPress={onConfirmDelete} style={[styles.pill, styles.delete]}>
             <AppText variant="caption" medium color={colors.white}>
               {t('delete')}
             </AppText>
-          </Pressable>
+          </PressableBase>
         </View>
       ) : null}
     </View>
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.errorFill,
   },
   stripText: { flex: 1 },
-  pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14 },
+  pill: { borderRadius: radius.pill, paddingVertical: 6, paddingHorizontal: 14, justifyContent: 'center' },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   delete: { backgroundColor: risk.high },
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { focusRingStyle, useFocusRing } from './focusRing';
+import { PressableBase } from './PressableBase';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -14,34 +14,30 @@ export interface IconButtonProps {
 }
 
 export const ICON_BUTTON_SIZE = 40;
+const WEB_SIZE = Platform.OS === 'web' ? 44 : ICON_BUTTON_SIZE;
 
 /** A round white-on-red header button. */
 export function IconButton({ icon, label, onPress }: IconButtonProps) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: pressed ? colors.onPrimaryButtonPressed : colors.onPrimaryButtonFill },
-        focusVisible && focusRingStyle(colors.white),
-      ]}
+      ringColor={colors.white}
+      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? colors.onPrimaryButtonPressed : colors.onPrimaryButtonFill }]}
     >
       <Ionicons name={icon} size={22} color={colors.white} />
-    </Pressable>
+    </PressableBase>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: ICON_BUTTON_SIZE,
-    height: ICON_BUTTON_SIZE,
-    borderRadius: ICON_BUTTON_SIZE / 2,
+    // 44 on the web, where the touch area cannot reach beyond the button
+    width: WEB_SIZE,
+    height: WEB_SIZE,
+    borderRadius: WEB_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.onPrimaryButtonRim,
     alignItems: 'center',

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
 import { IconDisc } from './IconDisc';
+import { PressableBase } from './PressableBase';
+import { webDescription } from './webAria';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,22 +24,24 @@ export interface LinkCardProps {
 
 /** A tappable card: icon disc, title over a short text, and a chevron. */
 export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, pressedOpacity = 0.9 }: LinkCardProps) {
+  const description = webDescription(useId());
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...description.owner}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: pressedOpacity }]}
     >
       <IconDisc icon={icon} size={discSize} iconSize={22} />
       <View style={styles.column}>
         <AppText variant="heading">{title}</AppText>
-        <AppText variant="caption" color={colors.textMuted}>
+        <AppText variant="caption" color={colors.textMuted} {...description.text}>
           {text}
         </AppText>
       </View>
       <Ionicons testID="link-card-chevron" name={chevron} size={20} color={colors.textMuted} />
-    </Pressable>
+    </PressableBase>
   );
 }
 

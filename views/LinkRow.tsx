@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme';
+import { PressableBase } from './PressableBase';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -21,7 +22,7 @@ export function LinkRow({ label, chevron, onPress }: LinkRowProps) {
   const { isRTL } = useI18n();
   const glyph: GlyphName = chevron ?? (isRTL ? 'chevron-back' : 'chevron-forward');
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
@@ -32,7 +33,7 @@ export function LinkRow({ label, chevron, onPress }: LinkRowProps) {
         {label}
       </AppText>
       <Ionicons testID="link-row-chevron" name={glyph} size={14} color={colors.primary} />
-    </Pressable>
+    </PressableBase>
   );
 }
 

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { normalizeNumericText } from '../engine/numericText';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, spacing } from '../theme';
 import { ErrorRow } from './ErrorRow';
+import { invalidProps } from './fieldError';
 import { FieldLabel } from './FieldLabel';
 import { inputBase, inputLook } from './inputLook';
 
@@ -18,17 +19,22 @@ export interface NumberFieldProps {
   error?: string;
   /** a keypad with a decimal separator instead of digits alone */
   decimal?: boolean;
+  /** lets the owner move the focus to the input */
+  inputRef?: Ref<TextInput>;
 }
 
 /** A measured value typed as text; every edit reaches the owner already normalised. */
-export function NumberField({ label, hint, placeholder, value, onChangeText, error, decimal = false }: NumberFieldProps) {
+export function NumberField({ label, hint, placeholder, value, onChangeText, error, decimal = false, inputRef }: NumberFieldProps) {
   const { textAlign } = useI18n();
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   return (
     <View style={styles.field}>
       <FieldLabel label={label} hint={hint} />
       <TextInput
+        ref={inputRef}
         aria-label={label}
+        {...invalidProps(error, errorId)}
         value={value}
         onChangeText={(text) => onChangeText(normalizeNumericText(text))}
         placeholder={placeholder}
@@ -41,7 +47,7 @@ export function NumberField({ label, hint, placeholder, value, onChangeText, err
         onBlur={() => setFocused(false)}
         style={[styles.input, { textAlign }, inputLook(focused, !!error)]}
       />
-      <ErrorRow error={error} />
+      <ErrorRow error={error} id={errorId} />
     </View>
   );
 }

@@ -24,7 +24,9 @@ export function PatientSummary({ input, result }: PatientSummaryProps) {
   const valueText = (cell: SummaryCell) => ('key' in cell.value ? t(cell.value.key) : cell.value.text);
   return (
     <View style={cardStyles.card}>
-      <AppText variant="heading">{t('summaryTitle')}</AppText>
+      <AppText variant="heading" role="heading" aria-level={2}>
+        {t('summaryTitle')}
+      </AppText>
       <View style={styles.grid}>
         {pairs(summaryCells(input, result)).map((row) => (
           <View key={row[0].label} style={styles.row}>

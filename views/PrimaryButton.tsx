@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, darkGlow, gradients, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
-import { focusRingStyle, useFocusRing } from './focusRing';
+import { PressableBase } from './PressableBase';
 
 export type ButtonVariant = 'solid' | 'light' | 'ghost';
 
@@ -25,20 +25,16 @@ const FOREGROUND: Record<ButtonVariant, string> = {
 };
 
 export function PrimaryButton({ title, onPress, icon, variant = 'solid', style }: PrimaryButtonProps) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   const fg = FOREGROUND[variant];
   return (
-    <Pressable
+    <PressableBase
       role="button"
       aria-label={title}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
       style={({ pressed }) => [
         styles.base,
         styles[variant],
         pressed && styles.pressed,
-        focusVisible && styles.ring,
         typeof style === 'function' ? style(pressed) : style,
       ]}
     >
@@ -55,7 +51,7 @@ export function PrimaryButton({ title, onPress, icon, variant = 'solid', style }
       <AppText variant="heading" color={fg} style={styles.title}>
         {title}
       </AppText>
-    </Pressable>
+    </PressableBase>
   );
 }
 
@@ -75,6 +71,5 @@ const styles = StyleSheet.create({
   ghost: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: colors.border },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
   gradient: { ...StyleSheet.absoluteFill, borderRadius: radius.md },
-  ring: focusRingStyle(colors.primary),
   title: { textAlign: 'center' },
 });

@@ -42,7 +42,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
     <View style={[cardStyles.card, styles.stack]} testID="recommendation-card">
       <View style={styles.row}>
         <IconDisc icon="medical-outline" size={DISC} iconSize={20} />
-        <AppText variant="heading" style={styles.grow}>
+        <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
           {reco.title}
         </AppText>
       </View>
@@ -64,7 +64,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       ) : null}
 
       <View style={styles.block}>
-        <AppText medium color={colors.textMuted}>
+        <AppText medium color={colors.textMuted} role="heading" aria-level={3}>
           {reco.byRisk}
         </AppText>
         {advice.category.deciding ? null : (
@@ -92,7 +92,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
         <View style={[styles.box, styles.notes]} testID="reco-notes">
           <View style={styles.row}>
             <Ionicons name="alert-circle" size={20} color={colors.cautionIcon} />
-            <AppText color={colors.cautionTitle} bold style={styles.grow}>
+            <AppText color={colors.cautionTitle} bold style={styles.grow} role="heading" aria-level={3}>
               {reco.patientNotes}
             </AppText>
           </View>
@@ -103,7 +103,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
           ) : null}
           {notes.map(({ note, title, statements, values }) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={colors.cautionTitle} bold>
+              <AppText variant="caption" color={colors.cautionTitle} bold role="heading" aria-level={4}>
                 {title}
               </AppText>
               <StatementList statements={statements} color={colors.cautionText} values={values} />
@@ -118,7 +118,7 @@ export function RecommendationCard({ category, originalCategory, input, result, 
       <View style={[styles.box, styles.check]} testID="reco-also-check">
         <View style={styles.row}>
           <Ionicons name="checkbox-outline" size={20} color={colors.primary} />
-          <AppText bold style={styles.grow}>
+          <AppText bold style={styles.grow} role="heading" aria-level={3}>
             {reco.alsoCheck}
           </AppText>
         </View>

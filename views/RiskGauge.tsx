@@ -43,7 +43,7 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
       accessible
       // one labelled picture on the web too, so its labels are not read one by one
       role="img"
-      accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}`}
+      accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}, ${t(RISK_LABEL_KEY[category])}`}
       pointerEvents="none"
       testID="risk-gauge"
     >

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_SPACE, colors, spacing } from '../theme';
@@ -7,6 +7,12 @@ import { useI18n } from '../i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
 import { webDirProps } from './webDirection';
+
+/**
+ * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,
+ * so that a column without controls (the terms) still scrolls by keys.
+ */
+export const MAIN_FOCUS = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 export interface ScreenProps {
   title: string;
@@ -30,6 +36,8 @@ export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating =
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
       <ScrollView
         ref={scrollRef}
+        role="main"
+        {...MAIN_FOCUS}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
         showsVerticalScrollIndicator={false}

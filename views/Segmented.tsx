@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';
-import { focusRingStyle, useFocusRing } from './focusRing';
+import { invalidProps } from './fieldError';
+import { PressableBase } from './PressableBase';
+import { useRadioGroup, type RadioProps } from './useRadioGroup';
 
 export interface SegmentedOption<V extends string> {
   value: V;
@@ -32,51 +35,54 @@ export function Segmented<V extends string>({
   style,
   groupLabel,
 }: SegmentedProps<V>) {
+  const errorId = useId();
+  const values = options.map((o) => o.value);
+  const group = useRadioGroup({ values, checked: value, onMove: onChange, onPick: onChange });
   return (
     <View style={[styles.field, style]}>
       {label ? <AppText medium>{label}</AppText> : null}
-      <View style={[styles.track, error ? styles.trackError : null]} role="radiogroup" aria-label={label ?? groupLabel}>
-        {options.map((option) => (
+      <View
+        style={[styles.track, error ? styles.trackError : null]}
+        role="radiogroup"
+        aria-label={label ?? groupLabel}
+        {...invalidProps(error, errorId)}
+        {...group.groupProps}
+      >
+        {options.map((option, index) => (
           <Segment
             key={option.value}
+            radio={group.radioProps(index)}
             label={option.label}
             chosen={option.value === value}
             onPress={() => onChange(option.value)}
           />
         ))}
       </View>
-      <ErrorRow error={error} />
+      <ErrorRow error={error} id={errorId} />
     </View>
   );
 }
 
-function Segment({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
+interface SegmentProps {
+  radio: RadioProps;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function Segment({ radio, label, chosen, onPress }: SegmentProps) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={chosen}
-      aria-selected={chosen}
+    <PressableBase
+      {...radio}
       aria-label={label}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={({ pressed }) => [
-        styles.option,
-        chosen && styles.chosen,
-        pressed && !chosen && styles.pressed,
-        focusVisible && styles.ring,
-      ]}
+      style={({ pressed }) => [styles.option, chosen && styles.chosen, pressed && !chosen && styles.pressed]}
     >
-      <AppText
-        color={chosen ? colors.white : colors.textMuted}
-        numberOfLines={1}
-        bold={chosen}
-        style={styles.text}
-      >
+      {/* wraps rather than cuts when the text is enlarged */}
+      <AppText color={chosen ? colors.white : colors.textMuted} bold={chosen} style={styles.text}>
         {label}
       </AppText>
-    </Pressable>
+    </PressableBase>
   );
 }
 
@@ -103,6 +109,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
-  ring: focusRingStyle(colors.primary),
   text: { textAlign: 'center' },
 });

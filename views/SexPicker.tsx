@@ -1,20 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, useImperativeHandle, type ComponentProps, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Sex } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';
-import { focusRingStyle, useFocusRing } from './focusRing';
+import { PressableBase } from './PressableBase';
+import { useRadioGroup, type RadioProps } from './useRadioGroup';
+import { invalidProps } from './fieldError';
 
 export interface SexPickerProps {
   label: string;
   value?: Sex;
   onChange: (value: Sex) => void;
   error?: string;
+  /** lets the owner move the keyboard focus to the picker */
+  focusRef?: Ref<{ focus: (options?: { preventScroll?: boolean }) => void }>;
 }
+
+const VALUES: readonly Sex[] = ['male', 'female'];
 
 const CARDS: readonly { value: Sex; glyph: ComponentProps<typeof Ionicons>['name']; tint: string; tintSoft: string }[] = [
   { value: 'male', glyph: 'man', tint: colors.maleTint, tintSoft: colors.maleTintSoft },
@@ -22,15 +28,19 @@ const CARDS: readonly { value: Sex; glyph: ComponentProps<typeof Ionicons>['name
 ];
 
 /** Two picture cards, male first at the start side. */
-export function SexPicker({ label, value, onChange, error }: SexPickerProps) {
+export function SexPicker({ label, value, onChange, error, focusRef }: SexPickerProps) {
   const { t } = useI18n();
+  const errorId = useId();
+  const group = useRadioGroup({ values: VALUES, checked: value, onMove: onChange, onPick: onChange });
+  useImperativeHandle(focusRef, () => ({ focus: group.focus }), [group.focus]);
   return (
     <View style={styles.field}>
       <AppText medium>{label}</AppText>
-      <View style={styles.row} role="radiogroup" aria-label={label}>
-        {CARDS.map((card) => (
+      <View style={styles.row} role="radiogroup" aria-label={label} {...invalidProps(error, errorId)} {...group.groupProps}>
+        {CARDS.map((card, index) => (
           <SexCard
             key={card.value}
+            radio={group.radioProps(index)}
             text={t(card.value)}
             glyph={card.glyph}
             tint={card.tint}
@@ -41,12 +51,13 @@ export function SexPicker({ label, value, onChange, error }: SexPickerProps) {
           />
         ))}
       </View>
-      <ErrorRow error={error} />
+      <ErrorRow error={error} id={errorId} />
     </View>
   );
 }
 
 interface SexCardProps {
+  radio: RadioProps;
   text: string;
   glyph: ComponentProps<typeof Ionicons>['name'];
   tint: string;
@@ -57,24 +68,18 @@ interface SexCardProps {
   onPress: () => void;
 }
 
-function SexCard({ text, glyph, tint, tintSoft, chosen, error, onPress }: SexCardProps) {
+function SexCard({ radio, text, glyph, tint, tintSoft, chosen, error, onPress }: SexCardProps) {
   const { isRTL } = useI18n();
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   const rim = chosen ? colors.primary : error ? risk.high : colors.border;
   return (
-    <Pressable
-      role="radio"
-      aria-checked={chosen}
-      aria-selected={chosen}
+    <PressableBase
+      {...radio}
       aria-label={text}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
       style={({ pressed }) => [
         styles.card,
         { borderColor: rim, backgroundColor: chosen ? colors.primarySoft : colors.sexCardFill },
         pressed && styles.pressed,
-        focusVisible && styles.ring,
       ]}
     >
       {chosen ? (
@@ -89,7 +94,7 @@ function SexCard({ text, glyph, tint, tintSoft, chosen, error, onPress }: SexCar
       <AppText color={chosen ? colors.primary : colors.textMuted} bold={chosen}>
         {text}
       </AppText>
-    </Pressable>
+    </PressableBase>
   );
 }
 
@@ -105,7 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   pressed: { opacity: 0.85 },
-  ring: focusRingStyle(colors.primary),
   tick: { position: 'absolute', top: spacing.sm },
   disc: { width: 60, height: 60, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { colors, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
-import { focusRingStyle, useFocusRing } from './focusRing';
+import { PressableBase } from './PressableBase';
 import { webDirProps } from './webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -35,6 +35,8 @@ const SLOT_HEIGHT = 68;
 const SIDE_INSET = 14;
 const CENTRE_SIZE = 66;
 const CENTRE_RIM = 4;
+// The bar keeps its height over the screen, so its labels stop growing at 1.3 times their size.
+const LABEL_MAX_SCALE = 1.3;
 
 /** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
 export function bottomMargin(inset: number): number {
@@ -59,19 +61,23 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     // The area takes no touches itself, so the screen stays usable around the slots.
     <View
       pointerEvents="box-none"
+      role="navigation"
       style={[styles.area, { paddingBottom: margin, direction: dir }]}
       testID="tab-bar-area"
       {...webDirProps(dir)}
     >
       <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
       <View pointerEvents="box-none" style={styles.row}>
-        {TABS.map((tab) => {
-          const route = state.routes.find((r) => r.name === tab.route);
-          if (!route) return <View key={tab.route} style={styles.slot} />;
-          const selected = route.key === selectedKey;
-          const Slot = tab.route === CENTRE_ROUTE ? CentreTab : SideTab;
-          return <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} onPress={() => press(route)} />;
-        })}
+        {/* The four tabs share a tablist; the language switch beside them is a plain button. */}
+        <View pointerEvents="box-none" role="tablist" style={styles.tabs}>
+          {TABS.map((tab) => {
+            const route = state.routes.find((r) => r.name === tab.route);
+            if (!route) return <View key={tab.route} style={styles.slot} />;
+            const selected = route.key === selectedKey;
+            const Slot = tab.route === CENTRE_ROUTE ? CentreTab : SideTab;
+            return <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} onPress={() => press(route)} />;
+          })}
+        </View>
         <LanguageSwitch
           flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
           label={t('switchLanguageTo')}
@@ -102,19 +108,16 @@ interface SlotPressableProps {
 
 /** One slot's touch area, with its role, state and the keyboard focus ring of the web. */
 function SlotPressable({ role, selected, label, onPress, slotStyle, children }: SlotPressableProps) {
-  const { focusVisible, onFocus, onBlur } = useFocusRing();
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole={role}
       aria-selected={role === 'tab' ? selected : undefined}
       accessibilityLabel={label}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={[styles.slot, slotStyle, focusVisible && focusRingStyle(colors.primary)]}
+      style={[styles.slot, slotStyle]}
     >
       {children}
-    </Pressable>
+    </PressableBase>
   );
 }
 
@@ -131,6 +134,7 @@ function SideTab({ tab, label, selected, onPress }: SlotProps) {
       <AppText
         variant="small"
         numberOfLines={1}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
         color={selected ? colors.primary : colors.textMuted}
         bold={selected}
         style={styles.label}
@@ -149,7 +153,14 @@ function CentreTab({ label, selected, onPress }: SlotProps) {
           <Ionicons name="pulse" size={34} color={colors.white} />
         </LinearGradient>
       </View>
-      <AppText variant="small" numberOfLines={1} color={colors.primary} bold style={styles.label}>
+      <AppText
+        variant="small"
+        numberOfLines={1}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        color={colors.primary}
+        bold
+        style={styles.label}
+      >
         {label}
       </AppText>
     </SlotPressable>
@@ -165,11 +176,20 @@ interface LanguageSwitchProps {
 
 function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps) {
   return (
-    <SlotPressable role="button" label={a11yLabel} onPress={onPress} slotStyle={styles.sideSlot}>
+    // The spoken name holds the shown one, so speech input finds the switch by what it reads.
+    <SlotPressable role="button" label={`${a11yLabel} (${label})`} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={styles.pill}>
-        <AppText style={styles.flag}>{flag}</AppText>
+        <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+          {flag}
+        </AppText>
       </View>
-      <AppText variant="small" numberOfLines={1} color={colors.textMuted} style={styles.label}>
+      <AppText
+        variant="small"
+        numberOfLines={1}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        color={colors.textMuted}
+        style={styles.label}
+      >
         {label}
       </AppText>
     </SlotPressable>
@@ -198,6 +218,8 @@ const styles = StyleSheet.create({
     ...shadows.tabBar,
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
+  // four of the five equal slots
+  tabs: { flex: 4, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, alignItems: 'center', borderRadius: radius.md },
   sideSlot: { height: SLOT_HEIGHT, justifyContent: 'center' },
   centreSlot: { height: ROW_HEIGHT, justifyContent: 'flex-end', paddingBottom: 6 },

@@ -30,6 +30,9 @@ export function TextField({ label, hint, value, onChangeText, placeholder, maxLe
         placeholderTextColor={colors.placeholder}
         maxLength={maxLength}
         autoCorrect={false}
+        // a patient's name must not stay behind in the browser's or the phone's autofill
+        autoComplete="off"
+        importantForAutofill="no"
         spellCheck={false}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"

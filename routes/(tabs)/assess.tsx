@@ -16,6 +16,7 @@ import { IntroLine } from '../../views/assess/IntroLine';
 import { LabsSection } from '../../views/assess/LabsSection';
 import { PrimaryButton } from '../../views/PrimaryButton';
 import { Screen } from '../../views/Screen';
+import { useFieldFocus } from '../../views/assess/useFieldFocus';
 
 export default function AssessScreen() {
   const { t } = useI18n();
@@ -28,6 +29,7 @@ export default function AssessScreen() {
   const scrollRef = useRef<ScrollView>(null);
   // Kept out of state: a new layout must not redraw the screen.
   const offsets = useRef<SectionOffsets>({ basic: 0, labs: 0 });
+  const { fieldRef, focusFirstError } = useFieldFocus();
 
   const setValue: SetValue = useCallback((key, value) => {
     setForm((prev) => ({ ...prev, [key]: value }));
@@ -47,6 +49,7 @@ export default function AssessScreen() {
     if (!outcome.ok) {
       setErrors(outcome.errors);
       scrollRef.current?.scrollTo({ y: scrollTargetFor(outcome.errors, offsets.current), animated: true });
+      focusFirstError(outcome.errors);
       return;
     }
     setErrors({});
@@ -74,8 +77,9 @@ export default function AssessScreen() {
         name={name}
         onNameChange={setName}
         onLayout={onBasicLayout}
+        fieldRef={fieldRef}
       />
-      <LabsSection form={form} errors={errors} setValue={setValue} onLayout={onLabsLayout} />
+      <LabsSection form={form} errors={errors} setValue={setValue} onLayout={onLabsLayout} fieldRef={fieldRef} />
       <HistorySection form={form} setValue={setValue} />
       <ExtraSection form={form} setValue={setValue} />
       {hasErrors ? <ErrorBanner text={t('formHasErrors')} /> : null}

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { isolateLtr } from './labels';
 import { openLink } from './openLink';
+import { PressableBase } from '../PressableBase';
 
 export interface ContactRowProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -38,14 +39,14 @@ export function ContactRow({ icon, label, value, url, plain = false }: ContactRo
   );
   if (!url) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
+    <PressableBase
       accessibilityRole="link"
       accessibilityLabel={`${label} ${value}`}
       onPress={() => openLink(url)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </PressableBase>
   );
 }
 

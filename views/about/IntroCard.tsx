@@ -12,7 +12,7 @@ export function IntroCard({ content }: { content: AboutContent }) {
     <Card>
       <View style={styles.row}>
         <Image source={LOGO} resizeMode="contain" accessibilityIgnoresInvertColors style={styles.logo} />
-        <AppText variant="title" accessibilityRole="header" style={styles.title}>
+        <AppText variant="title" accessibilityRole="header" aria-level={2} style={styles.title}>
           {content.title}
         </AppText>
       </View>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AboutReference } from '../../content/about';
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { isolateLtr } from './labels';
 import { openLink } from './openLink';
+import { PressableBase } from '../PressableBase';
 
 /** A citation and its link, left to right in both languages. */
 export function ReferenceBox({ reference }: { reference: AboutReference }) {
@@ -13,16 +14,16 @@ export function ReferenceBox({ reference }: { reference: AboutReference }) {
       <AppText variant="caption" style={styles.ltr}>
         {isolateLtr(reference.text)}
       </AppText>
-      <Pressable
+      <PressableBase
         accessibilityRole="link"
         accessibilityLabel={reference.url}
         onPress={() => openLink(reference.url)}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
         <AppText variant="caption" medium color={colors.primary} style={styles.ltr}>
           {isolateLtr(reference.url)}
         </AppText>
-      </Pressable>
+      </PressableBase>
     </View>
   );
 }
@@ -38,5 +39,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   ltr: { writingDirection: 'ltr' },
+  link: { justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

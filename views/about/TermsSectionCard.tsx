@@ -21,7 +21,7 @@ export function TermsSectionCard({ section, number }: TermsSectionCardProps) {
             {number}
           </AppText>
         </View>
-        <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+        <AppText variant="heading" accessibilityRole="header" aria-level={2} style={styles.title}>
           {section.title}
         </AppText>
       </View>

@@ -9,6 +9,7 @@ import { SexPicker } from '../SexPicker';
 import { TextField } from '../TextField';
 import { errorText, type SetValue } from './formErrors';
 import { MeasureField } from './MeasureField';
+import type { FieldRef } from './useFieldFocus';
 
 export interface BasicSectionProps {
   form: FormState;
@@ -17,9 +18,10 @@ export interface BasicSectionProps {
   name: string;
   onNameChange: (name: string) => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  fieldRef: FieldRef;
 }
 
-export function BasicSection({ form, errors, setValue, name, onNameChange, onLayout }: BasicSectionProps) {
+export function BasicSection({ form, errors, setValue, name, onNameChange, onLayout, fieldRef }: BasicSectionProps) {
   const { t } = useI18n();
   const educationOptions = EDUCATION_LEVELS.map((o) => ({ value: o.value, level: o.level, label: t(o.label) }));
   return (
@@ -37,6 +39,7 @@ export function BasicSection({ form, errors, setValue, name, onNameChange, onLay
         value={form.sex}
         onChange={(sex) => setValue('sex', sex)}
         error={errorText(errors, 'sex', t)}
+        focusRef={fieldRef('sex')}
       />
       <SelectField
         label={t('field_education')}
@@ -46,10 +49,11 @@ export function BasicSection({ form, errors, setValue, name, onNameChange, onLay
         value={form.education}
         onChange={(education) => setValue('education', education)}
         error={errorText(errors, 'education', t)}
+        focusRef={fieldRef('education')}
       />
-      <MeasureField field="age" value={form.age} errors={errors} setValue={setValue} />
-      <MeasureField field="height" value={form.height} errors={errors} setValue={setValue} />
-      <MeasureField field="weight" value={form.weight} errors={errors} setValue={setValue} />
+      <MeasureField field="age" value={form.age} errors={errors} setValue={setValue} inputRef={fieldRef('age')} />
+      <MeasureField field="height" value={form.height} errors={errors} setValue={setValue} inputRef={fieldRef('height')} />
+      <MeasureField field="weight" value={form.weight} errors={errors} setValue={setValue} inputRef={fieldRef('weight')} />
     </FormSection>
   );
 }

@@ -6,6 +6,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { FormSection } from '../FormSection';
 import type { SetValue } from './formErrors';
 import { MeasureField } from './MeasureField';
+import type { FieldRef } from './useFieldFocus';
 
 const LAB_FIELDS: readonly NumericField[] = ['chol', 'hdl', 'sbp', 'scr'];
 
@@ -14,14 +15,22 @@ export interface LabsSectionProps {
   errors: FormErrors;
   setValue: SetValue;
   onLayout: (event: LayoutChangeEvent) => void;
+  fieldRef: FieldRef;
 }
 
-export function LabsSection({ form, errors, setValue, onLayout }: LabsSectionProps) {
+export function LabsSection({ form, errors, setValue, onLayout, fieldRef }: LabsSectionProps) {
   const { t } = useI18n();
   return (
     <FormSection title={t('sectionLabs')} icon="flask-outline" onLayout={onLayout}>
       {LAB_FIELDS.map((field) => (
-        <MeasureField key={field} field={field} value={form[field]} errors={errors} setValue={setValue} />
+        <MeasureField
+          key={field}
+          field={field}
+          value={form[field]}
+          errors={errors}
+          setValue={setValue}
+          inputRef={fieldRef(field)}
+        />
       ))}
     </FormSection>
   );

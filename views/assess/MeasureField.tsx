@@ -1,3 +1,6 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
+
 import type { FormErrors } from '../../engine/form';
 import { rangeHint } from '../../engine/numericText';
 import { RANGES, type NumericField } from '../../engine/risk';
@@ -13,10 +16,11 @@ export interface MeasureFieldProps {
   value: string;
   errors: FormErrors;
   setValue: SetValue;
+  inputRef?: Ref<TextInput>;
 }
 
 /** A number field built from its key: label, placeholder, range hint, keypad and error. */
-export function MeasureField({ field, value, errors, setValue }: MeasureFieldProps) {
+export function MeasureField({ field, value, errors, setValue, inputRef }: MeasureFieldProps) {
   const { t } = useI18n();
   const { min, max } = RANGES[field];
   return (
@@ -28,6 +32,7 @@ export function MeasureField({ field, value, errors, setValue }: MeasureFieldPro
       onChangeText={(text) => setValue(field, text)}
       error={errorText(errors, field, t)}
       decimal={DECIMAL_FIELDS.has(field)}
+      inputRef={inputRef}
     />
   );
 }

@@ -13,6 +13,14 @@ export interface SectionOffsets {
 /** Fields drawn in the basic section; an error in any of them wins over lab errors. */
 export const BASIC_FIELDS: readonly (keyof FormState)[] = ['sex', 'education', 'age', 'height', 'weight'];
 
+/** Every field that can carry an error, in the order the form draws them. */
+export const FIELD_ORDER: readonly (keyof FormState)[] = [...BASIC_FIELDS, 'chol', 'hdl', 'sbp', 'scr'];
+
+/** The first field in error as the form draws them, or nothing. */
+export function firstFieldInError(errors: FormErrors): keyof FormState | undefined {
+  return FIELD_ORDER.find((key) => errors[key] !== undefined);
+}
+
 /** Room left above a section's card when the column scrolls to it. */
 export const SCROLL_MARGIN = 8;
 

@@ -17,7 +17,7 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
       <View style={styles.card}>
         <View style={styles.line}>
           <IconDisc icon="book-outline" size={WELL} iconSize={20} />
-          <AppText variant="heading" style={styles.grow}>
+          <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
             {ui.title}
           </AppText>
         </View>

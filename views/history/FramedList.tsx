@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TAB_BAR_SPACE, colors, spacing } from '../../theme';
 import { AppHeader } from '../AppHeader';
 import { KEYBOARD_DISMISS_MODE } from '../keyboardDismiss';
+import { MAIN_FOCUS } from '../Screen';
 
 export interface FramedListProps<T> {
   title: string;
@@ -31,6 +32,8 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
     <View style={styles.root}>
       <AppHeader title={title} subtitle={subtitle} />
       <FlatList
+        role="main"
+        {...MAIN_FOCUS}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={data}

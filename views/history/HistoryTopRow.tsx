@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
+import { PressableBase } from '../PressableBase';
 
 export interface HistoryTopRowProps {
   count: string;
@@ -16,7 +17,7 @@ export function HistoryTopRow({ count, clearLabel, onClearAll }: HistoryTopRowPr
       <AppText medium color={colors.textMuted} style={styles.count}>
         {count}
       </AppText>
-      <Pressable
+      <PressableBase
         accessibilityRole="button"
         accessibilityLabel={clearLabel}
         onPress={onClearAll}
@@ -26,7 +27,7 @@ export function HistoryTopRow({ count, clearLabel, onClearAll }: HistoryTopRowPr
         <AppText variant="caption" medium color={colors.primary}>
           {clearLabel}
         </AppText>
-      </Pressable>
+      </PressableBase>
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function Hero({ onStart }: HeroProps) {
           </AppText>
         </View>
       </View>
-      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header">
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1}>
         {t('homeTitle')}
       </AppText>
       <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
@@ -12,6 +12,7 @@ import { cardLook } from '../Card';
 import { RiskBadge } from '../history/RiskBadge';
 import { displayName } from '../history/recordText';
 import { RiskChip } from '../RiskChip';
+import { PressableBase } from '../PressableBase';
 
 export interface LatestAssessmentProps {
   record: Assessment;
@@ -29,16 +30,16 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
   return (
     <View style={styles.block}>
       <View style={styles.headerRow}>
-        <AppText variant="heading" style={styles.grow}>
+        <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
           {t('lastAssessment')}
         </AppText>
-        <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onAll}>
+        <PressableBase accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onAll}>
           <AppText variant="caption" medium color={colors.primary}>
             {t('allAssessments')}
           </AppText>
-        </Pressable>
+        </PressableBase>
       </View>
-      <Pressable
+      <PressableBase
         testID="latest-card"
         accessibilityRole="button"
         onPress={onOpen}
@@ -55,7 +56,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
           <RiskChip category={getRiskCategory(record.result.iran)} />
         </View>
         <Ionicons testID="latest-chevron" name={chevron} size={20} color={colors.textMuted} />
-      </Pressable>
+      </PressableBase>
     </View>
   );
 }

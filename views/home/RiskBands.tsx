@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, risk, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from '../RiskChip';
+import { PressableBase } from '../PressableBase';
+
+// Ends the name with a space (it hangs, so nothing moves): the shown text then reads "name range", as the label does.
+const SEPARATOR = ' ';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;
@@ -15,7 +19,9 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
   const { t } = useI18n();
   return (
     <View style={styles.block}>
-      <AppText variant="heading">{t('gaugeTitle')}</AppText>
+      <AppText variant="heading" role="heading" aria-level={2}>
+        {t('gaugeTitle')}
+      </AppText>
       <AppText variant="caption" color={colors.textMuted}>
         {t('bandsHint')}
       </AppText>
@@ -24,7 +30,7 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
           const label = t(RISK_LABEL_KEY[category]);
           const range = t(RISK_RANGE_KEY[category]);
           return (
-            <Pressable
+            <PressableBase
               key={category}
               testID={`band-${category}`}
               accessibilityRole="button"
@@ -35,11 +41,12 @@ export function RiskBands({ onSelect }: RiskBandsProps) {
               <View style={[styles.bar, { backgroundColor: risk[category] }]} />
               <AppText variant="caption" color={riskText[category]} bold style={styles.label}>
                 {label}
+                {SEPARATOR}
               </AppText>
               <AppText variant="micro" color={riskText[category]} style={styles.range}>
                 {range}
               </AppText>
-            </Pressable>
+            </PressableBase>
           );
         })}
       </View>

@@ -15,7 +15,7 @@ export function MainRiskCard({ iran }: { iran: number }) {
   const category = getRiskCategory(iran);
   return (
     <View style={[cardStyles.card, styles.stack]} testID="result-main">
-      <AppText medium color={colors.textMuted}>
+      <AppText medium color={colors.textMuted} role="heading" aria-level={2}>
         {t('resultIran')}
       </AppText>
       <View style={styles.valueRow}>
@@ -41,7 +41,7 @@ export function OriginalRiskCard({ original }: { original: number }) {
   return (
     <View style={[cardStyles.card, styles.row]} testID="result-original">
       <View style={styles.start}>
-        <AppText medium color={colors.textMuted}>
+        <AppText medium color={colors.textMuted} role="heading" aria-level={2}>
           {t('resultOrig')}
         </AppText>
         <RiskChip category={getRiskCategory(original)} />
