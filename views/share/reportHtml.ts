@@ -2,11 +2,13 @@
 // turned into a PDF by the phone's print service. Plain strings, no React; every text escaped.
 import type { Statement } from '../../content/guideTypes';
 import type { Language } from '../../i18n/languages';
+import type { Translate } from '../../i18n/I18nProvider';
 import { translate } from '../../i18n/translate';
 import type { Assessment } from '../../store/types';
 import { colors, corColors, risk, riskSoft, riskText } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { GUIDE } from '../../content/guide';
+import { displayName } from '../history/recordText';
 import { splitBoldRuns } from '../richText';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
@@ -106,7 +108,7 @@ function caveatsBlock(m: ReportModel): string {
 
 /** The report itself: one element, to be placed in a document that carries reportStyles. */
 export function reportBody(m: ReportModel): string {
-  const t = (key: string) => translate(m.lang, key);
+  const t: Translate = (key) => translate(m.lang, key);
   const reco = GUIDE[m.lang].reco;
   const fields = m.categoryFields
     .map((f) => `<div class="field"><h4>${escapeHtml(f.label)}</h4>${statementList(f.statements, m.lang)}</div>`)
@@ -114,7 +116,7 @@ export function reportBody(m: ReportModel): string {
   const when = `${escapeHtml(m.dateTime)}${m.isoDate ? ` (<span class="iso" dir="ltr">${escapeHtml(m.isoDate)}</span>)` : ''}`;
   return `<article class="${REPORT_CLASS}" lang="${m.lang}" dir="${m.dir}">
 <header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div>
-<div class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(m.name ?? t('unnamed'))}</b></div>${m.facts
+<div class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(displayName(m, t))}</b></div>${m.facts
     .slice(0, 2)
     .map((f) => `<div><span>${escapeHtml(f.label)}</span><b>${escapeHtml(f.value)}</b></div>`)
     .join('')}<div><span>${escapeHtml(t('sum_date'))}</span><b>${when}</b></div></div></header>

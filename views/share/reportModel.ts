@@ -7,6 +7,7 @@ import { nonHdlOf } from '../../engine/patientNotes';
 import { getGaugePosition, getRiskCategory, RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
 import { LANGUAGES, type Direction, type Language } from '../../i18n/languages';
+import type { DictionaryKey, Translate } from '../../i18n/I18nProvider';
 import { translate } from '../../i18n/translate';
 import type { Assessment } from '../../store/types';
 import { cardAdvice } from '../result/cardAdvice';
@@ -119,7 +120,7 @@ function risk(lang: Language, label: string, percent: number): ReportRisk {
 }
 
 export function buildReportModel(record: Assessment, lang: Language): ReportModel {
-  const t = (key: string) => translate(lang, key);
+  const t: Translate = (key) => translate(lang, key);
   const { input, result } = record;
   const guide = GUIDE[lang];
   // The card's own reading of the advice: lead, category, notes and caveats, as the screen draws them.
@@ -136,7 +137,7 @@ export function buildReportModel(record: Assessment, lang: Language): ReportMode
     value: 'key' in cell.value ? t(cell.value.key) : cell.value.text,
     highlighted: cell.highlighted,
   }));
-  const measured = (label: string, value: number, unit: string): ReportFact => ({
+  const measured = (label: DictionaryKey, value: number, unit: string): ReportFact => ({
     label: t(label),
     value: withUnit(formatPlain(value), unit),
     highlighted: false,

@@ -1,9 +1,10 @@
 // The plain-text summary that goes on the clipboard or into a share sheet, for pasting into a chart.
+import { isolateLtr, LRI, PDI } from '../../engine/isolate';
 import { toPersianDigitsPlain } from '../../i18n/digits';
 import type { Language } from '../../i18n/languages';
+import type { Translate } from '../../i18n/I18nProvider';
 import { translate } from '../../i18n/translate';
 import type { Assessment } from '../../store/types';
-import { LRI, PDI } from '../resultFormat';
 import { buildReportModel, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
@@ -11,7 +12,6 @@ const RLM = '\u200F';
 /** First-strong isolate: the name takes the direction of its own first letter. */
 const FSI = '\u2068';
 
-const isolated = (value: string) => `${LRI}${value}${PDI}`;
 const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).join('');
 
 /**
@@ -20,13 +20,13 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  * English needs none, so they are left out. Nothing of the research sending is said.
  */
 export function buildSummaryText(record: Assessment, lang: Language): string {
-  const t = (key: string) => translate(lang, key);
+  const t: Translate = (key) => translate(lang, key);
   const fa = lang === 'fa';
   const m = buildReportModel(record, lang);
   const value = (text: string) => (fa ? text : withoutIsolates(text));
-  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolated(r.value) : r.value} (${r.categoryName})`;
+  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
   const count = (n: number) => (fa ? toPersianDigitsPlain(String(n)) : String(n));
-  const date = m.isoDate ? `${m.dateTime} (${fa ? isolated(m.isoDate) : m.isoDate})` : m.dateTime;
+  const date = m.isoDate ? `${m.dateTime} (${fa ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
 
   const lines = [
     `${m.title} - ${m.brand}`,
