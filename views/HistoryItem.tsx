@@ -9,7 +9,7 @@ import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
 import { RiskBadge } from './history/RiskBadge';
-import { displayName, riskPercentText, syncLabelKey } from './history/recordText';
+import { displayName, syncLabelKey } from './history/recordText';
 import { RiskChip } from './RiskChip';
 import { PressableBase } from './PressableBase';
 
@@ -32,23 +32,29 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
   const category = getRiskCategory(record.result.iran);
   const name = displayName(record, t);
   const date = formatDateTime(record.createdAt, lang);
-  const riskText = riskPercentText(record.result.iran);
   const syncKey = syncLabelKey(record, sendingOn);
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
-  const a11yLabel = [name, date, riskText, syncKey ? t(syncKey) : null].filter(Boolean).join(', ');
+  const facts = `${sexLabel} · ${record.input.age}`;
 
   return (
     <View testID="history-item" style={styles.card}>
       <View style={styles.row}>
+        {/* Named by its texts as they read (risk, name, date, send state, category, facts), so what a
+            speech-input user reads off the card is its name. */}
         <PressableBase
           accessibilityRole="button"
-          accessibilityLabel={a11yLabel}
           onPress={onOpen}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
           <RiskBadge percent={record.result.iran} />
           <View style={styles.info}>
-            <AppText medium numberOfLines={1} ellipsizeMode="tail" color={record.name ? colors.text : colors.textMuted}>
+            <AppText
+              testID="history-name"
+              medium
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              color={record.name ? colors.text : colors.textMuted}
+            >
               {name}
             </AppText>
             <View style={styles.dateLine}>
@@ -58,6 +64,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
               {syncKey ? (
                 <View testID="sync-state" style={styles.sync}>
                   <Ionicons
+                    aria-hidden
                     name={syncKey === 'syncSent' ? 'cloud-done-outline' : 'cloud-upload-outline'}
                     size={12}
                     color={colors.textMuted}
@@ -71,7 +78,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
             <View style={styles.factsLine}>
               <RiskChip category={category} />
               <AppText variant="caption" color={colors.textMuted}>
-                {`${sexLabel} · ${record.input.age}`}
+                {facts}
               </AppText>
             </View>
           </View>

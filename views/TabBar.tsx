@@ -176,8 +176,8 @@ interface LanguageSwitchProps {
 
 function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps) {
   return (
-    // The spoken name holds the shown one, so speech input finds the switch by what it reads.
-    <SlotPressable role="button" label={`${a11yLabel} (${label})`} onPress={onPress} slotStyle={styles.sideSlot}>
+    // The spoken name begins with the shown one, so speech input finds the switch by what it reads.
+    <SlotPressable role="button" label={`${label}, ${a11yLabel}`} onPress={onPress} slotStyle={styles.sideSlot}>
       <View style={styles.pill}>
         <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {flag}

@@ -55,7 +55,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
           </AppText>
           <RiskChip category={getRiskCategory(record.result.iran)} />
         </View>
-        <Ionicons testID="latest-chevron" name={chevron} size={20} color={colors.textMuted} />
+        <Ionicons testID="latest-chevron" aria-hidden name={chevron} size={20} color={colors.textMuted} />
       </PressableBase>
     </View>
   );
