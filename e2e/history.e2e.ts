@@ -41,7 +41,7 @@ async function assess(page: Page, name: string, age: string) {
 
 const cards = (page: Page) => page.getByTestId('history-item');
 /** The names on the history cards, top to bottom. */
-const cardNames = (page: Page) => cards(page).getByTestId('history-name').allInnerTexts();
+const cardNames = (page: Page) => cards(page).getByTestId('record-name').allInnerTexts();
 // A card's button is named by what it reads: the risk, then the name, the date and the rest.
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`% ${name} `) }) });
 const count = (page: Page, lang: Lang) => page.getByText(new RegExp(`^[\u200F]?${DICT[lang].historyCount}: `));

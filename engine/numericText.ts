@@ -1,4 +1,5 @@
 // Typed numbers: Persian and Arabic digits and decimal marks in, plain decimal text out.
+import { isolateLtr } from './isolate';
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
@@ -34,10 +35,7 @@ export function parseNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-const LRI = '\u2066';
-const PDI = '\u2069';
-
 /** "(min–max)" in a left-to-right isolate, so that Persian text keeps its order. */
 export function rangeHint(min: number, max: number): string {
-  return `${LRI}(${String(min)}\u2013${String(max)})${PDI}`;
+  return isolateLtr(`(${String(min)}\u2013${String(max)})`);
 }

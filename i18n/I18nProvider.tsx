@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { en } from './en';
-import { fa, type DictionaryKey } from './fa';
+import type { DictionaryKey } from './fa';
 import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
+import { translate } from './translate';
 
 export { LANGUAGES, type Language } from './languages';
+export { translate } from './translate';
 export type { DictionaryKey } from './fa';
 
 export const LANG_STORAGE_KEY = 'prevent.lang';
-
-const DICTIONARIES: Record<Language, Readonly<Record<string, string>>> = { fa, en };
 
 /** The dictionary lookup, as passed to helpers that translate. */
 export type Translate = (key: DictionaryKey) => string;
@@ -25,21 +24,6 @@ export interface I18nValue {
   t: Translate;
   setLang: (lang: Language) => void;
   toggleLang: () => void;
-}
-
-const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(dict, key);
-
-/**
- * Current language first, then Persian (the reference dictionary), then the key itself.
- * Takes any text: keys also arrive from outside the type check (stored or built at run time).
- */
-export function translate(lang: Language, key: string): string {
-  // Own keys only: "toString" or "constructor" must come back as themselves, not as Object members.
-  const current = DICTIONARIES[lang];
-  if (has(current, key)) return current[key];
-  if (has(fa, key)) return fa[key as keyof typeof fa];
-  return key;
 }
 
 const I18nContext = createContext<I18nValue | null>(null);

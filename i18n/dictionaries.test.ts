@@ -7,8 +7,22 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
-/** Keys added after the original set, in the order they were added: the not-found screen's. */
-const ADDED_KEYS: DictionaryKey[] = ['notFoundTitle', 'notFoundText', 'notFoundHome'];
+/** Keys added after the original set, in the order they were added: the not-found screen's, then the sharing actions'. */
+const ADDED_KEYS: DictionaryKey[] = [
+  'notFoundTitle',
+  'notFoundText',
+  'notFoundHome',
+  'copySummary',
+  'copied',
+  'copyFailed',
+  'share',
+  'print',
+  'printFailed',
+  'sum_date',
+  'sum_height',
+  'sum_weight',
+  'sum_nonHdl',
+];
 
 describe('dictionaries', () => {
   it('hold the same 138 keys in the same order, then the keys added after them', () => {

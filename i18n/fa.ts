@@ -142,6 +142,16 @@ export const fa = {
   notFoundTitle: 'صفحه پیدا نشد',
   notFoundText: 'این نشانی به هیچ صفحه‌ای از برنامه نمی‌رسد.',
   notFoundHome: 'رفتن به صفحه خانه',
+  copySummary: 'کپی خلاصه',
+  copied: 'کپی شد',
+  copyFailed: 'خلاصه کپی نشد',
+  share: 'اشتراک‌گذاری',
+  print: 'چاپ',
+  printFailed: 'گزارش ساخته نشد',
+  sum_date: 'تاریخ',
+  sum_height: 'قد',
+  sum_weight: 'وزن',
+  sum_nonHdl: 'کلسترول non-HDL',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -13,6 +13,7 @@ import { cardAdvice } from '../views/result/cardAdvice';
 import { CaveatNotice } from '../views/result/CaveatNotice';
 import { IdentityRow } from '../views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
+import { ShareActions } from '../views/result/ShareActions';
 import { Screen } from '../views/Screen';
 import { SponsorBanners } from '../views/SponsorBanners';
 
@@ -49,6 +50,7 @@ export default function ResultScreen() {
       <AppText variant="caption" color={colors.textMuted}>
         {t('resultNote')}
       </AppText>
+      <ShareActions record={current} />
       <View style={styles.actions}>
         <PrimaryButton
           variant="ghost"

@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../engine/risk';
-import { formatDateTime } from '../i18n/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
 import type { Assessment } from '../store/types';
 import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
-import { RiskBadge } from './history/RiskBadge';
-import { displayName, syncLabelKey } from './history/recordText';
-import { RiskChip } from './RiskChip';
+import { syncLabelKey } from './history/recordText';
 import { PressableBase } from './PressableBase';
+import { RecordSummary } from './RecordSummary';
 
 export interface HistoryItemProps {
   record: Assessment;
@@ -28,13 +25,9 @@ export interface HistoryItemProps {
 const HIT_SLOP = 8;
 
 export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
-  const { t, lang } = useI18n();
-  const category = getRiskCategory(record.result.iran);
-  const name = displayName(record, t);
-  const date = formatDateTime(record.createdAt, lang);
+  const { t } = useI18n();
   const syncKey = syncLabelKey(record, sendingOn);
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
-  const facts = `${sexLabel} · ${record.input.age}`;
 
   return (
     <View testID="history-item" style={styles.card}>
@@ -46,22 +39,12 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
           onPress={onOpen}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
-          <RiskBadge percent={record.result.iran} />
-          <View style={styles.info}>
-            <AppText
-              testID="history-name"
-              medium
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              color={record.name ? colors.text : colors.textMuted}
-            >
-              {name}
-            </AppText>
-            <View style={styles.dateLine}>
-              <AppText testID="history-date" variant="caption" color={colors.textMuted}>
-                {date}
-              </AppText>
-              {syncKey ? (
+          <RecordSummary
+            record={record}
+            lineGap={2}
+            dateTestID="history-date"
+            afterDate={
+              syncKey ? (
                 <View testID="sync-state" style={styles.sync}>
                   <Ionicons
                     aria-hidden
@@ -73,15 +56,14 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
                     {t(syncKey)}
                   </AppText>
                 </View>
-              ) : null}
-            </View>
-            <View style={styles.factsLine}>
-              <RiskChip category={category} />
+              ) : null
+            }
+            afterChip={
               <AppText variant="caption" color={colors.textMuted}>
-                {facts}
+                {`${sexLabel} · ${record.input.age}`}
               </AppText>
-            </View>
-          </View>
+            }
+          />
         </PressableBase>
         <PressableBase
           accessibilityRole="button"
@@ -119,11 +101,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
   mainPressed: { opacity: 0.8 },
-  info: { flex: 1, minWidth: 0, gap: 2 },
-  dateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   sync: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   syncText: { fontSize: 11, lineHeight: 18 },
-  factsLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   trash: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   trashPressed: { opacity: 0.6 },
   strip: {

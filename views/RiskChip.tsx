@@ -1,25 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RiskCategory } from '../engine/risk';
-import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
+import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { radius, risk, riskSoft, riskText, spacing } from '../theme';
+import { RISK_LABEL_KEY } from './riskLabels';
 
-/** Dictionary key of each category's name. */
-export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
-  low: 'riskLow',
-  borderline: 'riskBorderline',
-  intermediate: 'riskIntermediate',
-  high: 'riskHigh',
-};
-
-/** Dictionary key of each category's range text. */
-export const RISK_RANGE_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
-  low: 'riskLowRange',
-  borderline: 'riskBorderlineRange',
-  intermediate: 'riskIntermediateRange',
-  high: 'riskHighRange',
-};
+// Kept in a plain module so that pure builders can read it too.
+export { RISK_LABEL_KEY, RISK_RANGE_KEY } from './riskLabels';
 
 export interface RiskChipProps {
   category: RiskCategory;

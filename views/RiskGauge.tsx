@@ -3,9 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, radius, risk, riskSoft, riskText, spacing } from '../theme';
-import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+import { colors, radius, risk, riskText } from '../theme';
+import { CategoryStrip } from './CategoryStrip';
+import { RISK_LABEL_KEY } from './RiskChip';
 import { formatPercent } from './resultFormat';
 
 export const MARKER_SIZE = 22;
@@ -59,26 +59,15 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
           <Animated.View testID="risk-gauge-after" style={[styles.space, { flexGrow: rest }]} />
         </View>
       </View>
-      <View style={styles.labels}>
-        {RISK_CATEGORIES.map((c) => {
-          const active = c === category;
-          const tint = active ? riskText[c] : colors.textMuted;
-          return (
-            <View
-              key={c}
-              testID={`risk-gauge-cell-${c}`}
-              style={[styles.cell, active && { backgroundColor: riskSoft[c] }]}
-            >
-              <AppText variant="caption" color={tint} bold={active} style={styles.center}>
-                {t(RISK_LABEL_KEY[c])}
-              </AppText>
-              <AppText variant="caption" color={tint} style={[styles.center, styles.range]}>
-                {t(RISK_RANGE_KEY[c])}
-              </AppText>
-            </View>
-          );
-        })}
-      </View>
+      <CategoryStrip
+        look="gauge"
+        selected={category}
+        renderCell={({ category: c, style, content }) => (
+          <View testID={`risk-gauge-cell-${c}`} style={style}>
+            {content}
+          </View>
+        )}
+      />
     </View>
   );
 }
@@ -109,8 +98,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  labels: { flexDirection: 'row', gap: SEGMENT_GAP, marginTop: spacing.sm },
-  cell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: 2 },
-  center: { textAlign: 'center' },
-  range: { fontSize: 10.5, lineHeight: 16 },
 });

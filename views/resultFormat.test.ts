@@ -12,6 +12,11 @@ describe('formatPercent', () => {
     [0, '0.0%'],
     [0.04, '0.0%'],
     [99.99, '100.0%'],
+    // as the history cards and the home screen's badge show it
+    [12.345, '12.3%'],
+    [9.96, '10.0%'],
+    [2.95, '3.0%'],
+    [45, '45.0%'],
     [NaN, '–'],
     [Infinity, '–'],
   ])('writes %s as %s', (value, text) => {

@@ -1,12 +1,8 @@
 // How the result screen writes its numbers: Western digits and a point in both languages.
 import type { AssessmentInput } from '../engine/form';
 import type { RiskResult } from '../engine/risk';
+import { isolateLtr } from '../engine/isolate';
 import type { DictionaryKey } from '../i18n/I18nProvider';
-
-/** Left-to-right isolate: keeps a number left of its unit inside right-to-left text. */
-export const LRI = '\u2066';
-/** Pop directional isolate. */
-export const PDI = '\u2069';
 
 const MISSING = '–';
 /** The eGFR is normalised to a body surface of 1.73 m². */
@@ -31,8 +27,9 @@ export function formatEgfr(egfr: number): string {
   return Number.isFinite(egfr) ? String(Math.round(egfr)) : MISSING;
 }
 
+/** Keeps the number left of its unit inside right-to-left text. */
 export function withUnit(value: string, unit: string): string {
-  return `${LRI}${value} ${unit}${PDI}`;
+  return isolateLtr(`${value} ${unit}`);
 }
 
 /** A cell's value is either a finished text or a dictionary key drawn in the active language. */

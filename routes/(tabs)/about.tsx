@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 
 import { ABOUT, ABOUT_FACTS } from '../../content/about';
 import { SPONSORS } from '../../content/sponsors';
+import { isolateLtr } from '../../engine/isolate';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { ContactRow } from '../../views/about/ContactRow';
 import { IntroCard } from '../../views/about/IntroCard';
-import { isolateLtr, withoutFinalColon } from '../../views/about/labels';
+import { withoutFinalColon } from '../../views/about/labels';
 import { ReferenceBox } from '../../views/about/ReferenceBox';
 import { SponsorsCard } from '../../views/about/SponsorsCard';
 import { Bullet } from '../../views/Bullet';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { isolateLtr } from './labels';
+import { isolateLtr } from '../../engine/isolate';
 import { openLink } from './openLink';
 import { PressableBase } from '../PressableBase';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AboutReference } from '../../content/about';
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { isolateLtr } from './labels';
+import { isolateLtr } from '../../engine/isolate';
 import { openLink } from './openLink';
 import { PressableBase } from '../PressableBase';
 

@@ -1,4 +1,4 @@
-import { isolateLtr, withoutFinalColon } from './labels';
+import { withoutFinalColon } from './labels';
 
 describe('withoutFinalColon', () => {
   it.each([
@@ -14,11 +14,5 @@ describe('withoutFinalColon', () => {
     ['', ''],
   ])('%j becomes %j', (label, shown) => {
     expect(withoutFinalColon(label)).toBe(shown);
-  });
-});
-
-describe('isolateLtr', () => {
-  it('wraps the text in a left-to-right isolate', () => {
-    expect(isolateLtr('+98-2100000000')).toBe('\u2066+98-2100000000\u2069');
   });
 });

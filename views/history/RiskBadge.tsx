@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getRiskCategory } from '../../engine/risk';
 import { fonts, radius, riskSoft, riskText } from '../../theme';
 import { AppText } from '../../theme/AppText';
-import { riskPercentText } from './recordText';
+import { formatPercent } from '../resultFormat';
 
 export interface RiskBadgeProps {
   /** the Iran-calibrated risk in percent, unrounded */
@@ -17,7 +17,7 @@ export function RiskBadge({ percent }: RiskBadgeProps) {
   return (
     <View testID="risk-badge" style={[styles.badge, { backgroundColor: riskSoft[category] }]}>
       <AppText variant="heading" color={riskText[category]} style={styles.text}>
-        {riskPercentText(percent)}
+        {formatPercent(percent)}
       </AppText>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { Language } from '../../i18n/languages';
 import type { Assessment } from '../../store/types';
-import { countText, displayName, riskPercentText, syncLabelKey } from './recordText';
+import { countText, displayName, syncLabelKey } from './recordText';
 
 describe('countText', () => {
   it.each<[Language, number, string]>([
@@ -11,18 +11,6 @@ describe('countText', () => {
     ['fa', 0, 'Assessments: ۰'],
   ])('%s with %i records reads %s', (lang, count, text) => {
     expect(countText('Assessments', count, lang)).toBe(text);
-  });
-});
-
-describe('riskPercentText', () => {
-  it.each([
-    [12.345, '12.3%'],
-    [9.96, '10.0%'],
-    [2.95, '3.0%'],
-    [0.04, '0.0%'],
-    [45, '45.0%'],
-  ])('%d reads %s', (value, text) => {
-    expect(riskPercentText(value)).toBe(text);
   });
 });
 

@@ -3,11 +3,6 @@ import type { Translate } from '../../i18n/I18nProvider';
 import type { Language } from '../../i18n/languages';
 import type { Assessment } from '../../store/types';
 
-/** The Iran-calibrated risk with one decimal and "%", Western digits in both languages. */
-export function riskPercentText(iran: number): string {
-  return `${iran.toFixed(1)}%`;
-}
-
 /** The name shown for a record. */
 export function displayName(record: Pick<Assessment, 'name'>, t: Translate): string {
   return record.name ? record.name : t('unnamed');

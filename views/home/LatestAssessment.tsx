@@ -2,17 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../../engine/risk';
-import { formatDateTime } from '../../i18n/dateTime';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { Assessment } from '../../store/types';
 import { colors, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { cardLook } from '../Card';
-import { RiskBadge } from '../history/RiskBadge';
-import { displayName } from '../history/recordText';
-import { RiskChip } from '../RiskChip';
 import { PressableBase } from '../PressableBase';
+import { RecordSummary } from '../RecordSummary';
 
 export interface LatestAssessmentProps {
   record: Assessment;
@@ -25,8 +21,7 @@ const HIT_SLOP = 8;
 
 /** The header row with the link to all assessments, and the newest record's card. */
 export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAssessmentProps) {
-  const { t, lang } = useI18n();
-  const name = displayName(record, t);
+  const { t } = useI18n();
   return (
     <View style={styles.block}>
       <View style={styles.headerRow}>
@@ -45,16 +40,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
         onPress={onOpen}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <RiskBadge percent={record.result.iran} />
-        <View style={styles.grow}>
-          <AppText medium numberOfLines={1} ellipsizeMode="tail" color={record.name ? colors.text : colors.textMuted}>
-            {name}
-          </AppText>
-          <AppText variant="caption" color={colors.textMuted}>
-            {formatDateTime(record.createdAt, lang)}
-          </AppText>
-          <RiskChip category={getRiskCategory(record.result.iran)} />
-        </View>
+        <RecordSummary record={record} />
         <Ionicons testID="latest-chevron" aria-hidden name={chevron} size={20} color={colors.textMuted} />
       </PressableBase>
     </View>

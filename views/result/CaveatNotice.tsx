@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CARD_NOTICES } from '../../content/cardNotices';
 import { useI18n } from '../../i18n/I18nProvider';
 import { AppText } from '../../theme/AppText';
-import { fonts, radius, riskSoft, riskText, spacing } from '../../theme';
+import { radius, riskSoft, riskText, spacing } from '../../theme';
 import { Bullet } from '../Bullet';
 import type { CardAdvice } from './cardAdvice';
 
@@ -23,7 +23,7 @@ export function CaveatNotice({ caveats }: CaveatNoticeProps) {
     <View style={styles.box} testID="caveat-notice">
       <View style={styles.row}>
         <Ionicons name="information-circle" size={18} color={TINT} />
-        <AppText variant="caption" color={TINT} style={[styles.bold, styles.grow]}>
+        <AppText variant="caption" color={TINT} bold style={styles.grow}>
           {CARD_NOTICES[lang].caveatsTitle}
         </AppText>
       </View>
@@ -42,10 +42,9 @@ const styles = StyleSheet.create({
     borderColor: riskText.borderline,
     borderWidth: 1,
     borderRadius: radius.md,
-    padding: 12,
+    padding: spacing.ms,
     gap: spacing.xs,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  bold: { fontFamily: fonts.bold },
 });

@@ -5,6 +5,7 @@ import { formatDateTime } from '../../i18n/dateTime';
 import { useI18n } from '../../i18n/I18nProvider';
 import { AppText } from '../../theme/AppText';
 import { colors, radius, risk, spacing } from '../../theme';
+import { RecordName } from '../RecordName';
 
 export interface IdentityRowProps {
   name?: string;
@@ -18,9 +19,7 @@ export function IdentityRow({ name, createdAt }: IdentityRowProps) {
     <View style={styles.box} testID="result-identity">
       <Ionicons name="person-circle-outline" size={36} color={colors.primary} />
       <View style={styles.grow}>
-        <AppText medium color={name ? colors.text : colors.textMuted} numberOfLines={1}>
-          {name || t('unnamed')}
-        </AppText>
+        <RecordName name={name} />
         <AppText variant="caption" color={colors.textMuted}>
           {formatDateTime(createdAt, lang)}
         </AppText>

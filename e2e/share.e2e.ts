@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { AssessmentInput } from '../engine/form';
+import { calcPrevent } from '../engine/risk';
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+import { buildSummaryText } from '../views/share/summaryText';
+
+type Lang = 'en' | 'fa';
+const DICT: Record<Lang, Record<string, string>> = { en, fa };
+
+// The fullest report: severe non-HDL-C lead, all four notes, the floor rule and two caveats.
+const FULLEST: AssessmentInput = {
+  sex: 'male', age: 78, height: 150, weight: 120, chol: 320, hdl: 20, sbp: 200, scr: 6,
+  diabetes: true, smoker: true, lipidLowering: true, antiHtn: true,
+};
+const NUMBERS = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'] as const;
+const FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
+const NAME = 'Sara <b>&</b>';
+
+/** Fills the form through its labelled fields, presses Calculate and waits for the result. */
+async function assess(page: Page, p: AssessmentInput, lang: Lang, name?: string) {
+  const t = DICT[lang];
+  await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+  await page.goto('/assess');
+  await page.getByRole('radiogroup', { name: t.field_sex }).getByRole('radio', { name: t[p.sex], exact: true }).click();
+  for (const field of NUMBERS) await page.getByLabel(t[`field_${field}`], { exact: true }).fill(String(p[field]));
+  for (const fact of FACTS) {
+    if (p[fact]) {
+      await page.getByRole('radiogroup', { name: t[`field_${fact}`] }).getByRole('radio', { name: t.yes, exact: true }).click();
+    }
+  }
+  if (name) await page.getByLabel(t.field_name).fill(name);
+  await page.getByRole('button', { name: t.calc }).click();
+  await expect(page).toHaveURL(/\/result$/);
+}
+
+/** The record as stored by the app, so the expected text uses the very same creation time. */
+async function storedRecord(page: Page) {
+  const stored = await page.evaluate(() => window.localStorage.getItem('prevent.history.v1'));
+  const [first] = JSON.parse(stored ?? '[]') as { id: string; createdAt: string; name?: string; input: AssessmentInput }[];
+  return { ...first, result: calcPrevent(first.input) };
+}
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`Copy summary puts the chart text on the clipboard and confirms it (${lang})`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const t = DICT[lang];
+    await assess(page, FULLEST, lang, NAME);
+    await page.getByRole('button', { name: t.copySummary }).click();
+    await expect(page.getByTestId('share-status')).toContainText(t.copied);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(buildSummaryText(await storedRecord(page), lang));
+    expect(copied).toContain(NAME);
+    // the confirmation goes after two seconds
+    await expect(page.getByTestId('share-status')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test(`Share without a browser share sheet copies the same text (${lang})`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
+    const t = DICT[lang];
+    await assess(page, FULLEST, lang);
+    await page.getByRole('button', { name: t.share }).click();
+    await expect(page.getByTestId('share-status')).toContainText(t.copied);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(buildSummaryText(await storedRecord(page), lang));
+  });
+
+  test(`Share hands the text to the browser's share sheet where there is one (${lang})`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+        configurable: true,
+      });
+    });
+    const t = DICT[lang];
+    await assess(page, FULLEST, lang);
+    await page.getByRole('button', { name: t.share }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.length)).toBe(1);
+    const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+    expect(data).toEqual({ title: t.titleResult, text: buildSummaryText(await storedRecord(page), lang) });
+    await expect(page.getByTestId('share-status')).toHaveCount(0);
+  });
+
+  test(`Print opens the print dialog on a page where only the one-page report shows (${lang})`, async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { prints: number }).prints = 0;
+      window.print = () => {
+        (window as unknown as { prints: number }).prints += 1;
+      };
+    });
+    const t = DICT[lang];
+    await assess(page, FULLEST, lang, NAME);
+    const report = page.locator('#cv-print-root .cv-report');
+    // between prints the page holds no second copy of the result
+    await expect(report).toHaveCount(0);
+    await page.getByRole('button', { name: t.print }).click();
+    expect(await page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(1);
+    // on screen the report stays out of sight (the stand-in dialog never closes, so it stays in the page)
+    await expect(report).toBeHidden();
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(report).toBeVisible();
+    await expect(report).toHaveAttribute('lang', lang);
+    await expect(report).toHaveAttribute('dir', lang === 'fa' ? 'rtl' : 'ltr');
+    await expect(report).toContainText(NAME);
+    // the app (tab bar, header buttons, the result itself) prints nothing
+    await expect(page.locator('#root')).toBeHidden();
+    await expect(page.getByRole('button', { name: t.print })).toBeHidden();
+    await page.screenshot({ path: `test-results/print-${lang}.png`, fullPage: true });
+
+    const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
+    const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
+    expect(pages).toHaveLength(1);
+  });
+}
+
+test('the browser’s own print command prints the report; it leaves the page after printing and with the screen', async ({ page }) => {
+  await assess(page, FULLEST, 'en');
+  const root = page.locator('#cv-print-root');
+  await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await expect(root.locator('.cv-report')).toHaveAttribute('lang', 'en');
+  await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await expect(root).toHaveCount(0);
+  await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await expect(root).toHaveCount(1);
+  await page.getByRole('button', { name: en.close }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(root).toHaveCount(0);
+});

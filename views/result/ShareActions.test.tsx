@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import * as Clipboard from 'expo-clipboard';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import type { Language } from '../../i18n/languages';
+import { translate } from '../../i18n/translate';
+import { renderInLanguage } from '../../testing/renderInLanguage';
+import { HIGH_INPUT, LOW_INPUT, record } from '../share/fixtures';
+import { buildSummaryText } from '../share/summaryText';
+import { CONFIRM_MS, ShareActions } from './ShareActions';
+
+// The native modules cannot run under Node: replaced at their package boundary.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(), printAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+jest.mock('expo-file-system', () => ({
+  File: class {
+    async base64() {
+      return 'Zm9udA==';
+    }
+  },
+}));
+
+const setString = jest.mocked(Clipboard.setStringAsync);
+const printToFile = jest.mocked(Print.printToFileAsync);
+const printAsync = jest.mocked(Print.printAsync);
+const sharingAvailable = jest.mocked(Sharing.isAvailableAsync);
+const shareFile = jest.mocked(Sharing.shareAsync);
+
+const LANGS: Language[] = ['fa', 'en'];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setString.mockResolvedValue(true);
+  printToFile.mockResolvedValue({ uri: 'file:///report.pdf', numberOfPages: 1 });
+  sharingAvailable.mockResolvedValue(true);
+  shareFile.mockResolvedValue(undefined);
+  // the font files as the asset system hands them over on a phone
+  const downloaded = {
+    uri: 'file:///font.ttf',
+    localUri: 'file:///font.ttf',
+    downloaded: true,
+    downloadAsync: async () => downloaded,
+  };
+  jest.spyOn(Asset, 'fromModule').mockReturnValue(downloaded as unknown as Asset);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const press = (lang: Language, key: string) => fireEvent.press(screen.getByRole('button', { name: translate(lang, key) }));
+const status = () => screen.queryByTestId('share-status');
+
+describe('ShareActions', () => {
+  it.each(LANGS)('Copy puts the summary on the clipboard and says so for two seconds (%s)', async (lang) => {
+    const rec = record(HIGH_INPUT, 'Sara');
+    await renderInLanguage(<ShareActions record={rec} />, lang);
+    jest.useFakeTimers();
+    try {
+      press(lang, 'copySummary');
+      await act(async () => undefined);
+      expect(setString).toHaveBeenCalledWith(buildSummaryText(rec, lang));
+      expect(status()).toHaveTextContent(translate(lang, 'copied'), { exact: false });
+      // announced by the region around it, without moving focus
+      const region = screen.getByTestId('share-status-region');
+      expect(region).toHaveProp('aria-live', 'polite');
+      expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+      act(() => jest.advanceTimersByTime(CONFIRM_MS - 50));
+      expect(status()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(50));
+      expect(status()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused clipboard is reported, never confirmed', async () => {
+    setString.mockResolvedValue(false);
+    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    press('en', 'copySummary');
+    await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'copyFailed')));
+  });
+
+  it('a clipboard that throws is reported too', async () => {
+    setString.mockRejectedValue(new Error('denied'));
+    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    press('en', 'copySummary');
+    await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'copyFailed')));
+  });
+
+  it.each(LANGS)('Share opens the system sheet with the same text (%s)', async (lang) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const rec = record(LOW_INPUT);
+    await renderInLanguage(<ShareActions record={rec} />, lang);
+    press(lang, 'share');
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0]).toEqual({ message: buildSummaryText(rec, lang), title: translate(lang, 'titleResult') });
+    expect(status()).toBeNull();
+    share.mockRestore();
+  });
+
+  it.each(LANGS)('Print makes an A4 PDF of the report in the language and hands it to the share sheet (%s)', async (lang) => {
+    await renderInLanguage(<ShareActions record={record(HIGH_INPUT)} />, lang);
+    press(lang, 'print');
+    await waitFor(() => expect(shareFile).toHaveBeenCalled());
+    const options = printToFile.mock.calls[0][0]!;
+    expect(options).toMatchObject({ width: 595, height: 842 });
+    expect(options.html).toContain(`<html lang="${lang}" dir="${lang === 'fa' ? 'rtl' : 'ltr'}">`);
+    // the shipped faces travel inside the page
+    expect(options.html).toContain("@font-face{font-family:'Vazirmatn_700Bold';src:url('data:font/ttf;base64,Zm9udA==');}");
+    expect(shareFile).toHaveBeenCalledWith('file:///report.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+    expect(printAsync).not.toHaveBeenCalled();
+  });
+
+  it('without a share sheet Print goes to the print dialog', async () => {
+    sharingAvailable.mockResolvedValue(false);
+    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    press('en', 'print');
+    await waitFor(() => expect(printAsync).toHaveBeenCalledWith({ uri: 'file:///report.pdf' }));
+  });
+
+  it('a report that cannot be made is reported', async () => {
+    printToFile.mockRejectedValue(new Error('no print service'));
+    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    press('en', 'print');
+    await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'printFailed')));
+  });
+});

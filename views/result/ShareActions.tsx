@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+
+import { useI18n } from '../../i18n/I18nProvider';
+import type { Assessment } from '../../store/types';
+import { AppText } from '../../theme/AppText';
+import { riskText, spacing } from '../../theme';
+import { PrimaryButton } from '../PrimaryButton';
+import { copyText } from '../share/copyText';
+import { printReport, usePrintableReport } from '../share/printReport';
+import { shareText } from '../share/shareText';
+import { buildSummaryText } from '../share/summaryText';
+
+/** How long the confirmation stays, ms. */
+export const CONFIRM_MS = 2000;
+// A failure stays a little longer: it asks the clinician to do something else.
+const FAILURE_MS = 4000;
+
+type Status = 'copied' | 'copyFailed' | 'printFailed';
+
+export interface ShareActionsProps {
+  record: Assessment;
+}
+
+/** Copy the summary for the chart, share it, or print the one-page report. */
+export function ShareActions({ record }: ShareActionsProps) {
+  const { lang, t } = useI18n();
+  const [status, setStatus] = useState<Status | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  usePrintableReport(record, lang);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const show = (next: Status) => {
+    clearTimeout(timer.current);
+    setStatus(next);
+    // iOS has no live regions; Android and the web read the status line below by itself.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(t(next));
+    timer.current = setTimeout(() => setStatus(null), next === 'copied' ? CONFIRM_MS : FAILURE_MS);
+  };
+
+  const onCopy = async () => show((await copyText(buildSummaryText(record, lang))) ? 'copied' : 'copyFailed');
+  const onShare = async () => {
+    const outcome = await shareText(buildSummaryText(record, lang), t('titleResult'));
+    if (outcome === 'copied') show('copied');
+    else if (outcome === 'failed') show('copyFailed');
+  };
+  const onPrint = async () => {
+    if (!(await printReport(record, lang, t('titleResult')))) show('printFailed');
+  };
+
+  return (
+    <View style={styles.stack} testID="share-actions">
+      <View style={styles.row}>
+        <PrimaryButton variant="ghost" icon="copy-outline" title={t('copySummary')} onPress={onCopy} style={styles.button} />
+        <PrimaryButton variant="ghost" icon="share-social-outline" title={t('share')} onPress={onShare} style={styles.button} />
+        <PrimaryButton variant="ghost" icon="print-outline" title={t('print')} onPress={onPrint} style={styles.button} />
+      </View>
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={styles.status}
+        testID="share-status-region"
+      >
+        {status ? (
+          <AppText variant="caption" medium color={status === 'copied' ? riskText.low : riskText.high} testID="share-status">
+            {t(status)}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  button: { flexGrow: 1, flexBasis: 96 },
+  // keeps its height while empty, so the screen does not jump when the confirmation comes and goes
+  status: { minHeight: 22, alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+// Web: for the length of a print, the report is put into the page, hidden on screen, and a print style
+// sheet hides everything else, so the browser's print dialog prints the report alone. The result screen
+// also answers the browser's own print command; between prints the page holds no second copy of the result.
+import { useEffect } from 'react';
+
+import type { Language } from '../../i18n/languages';
+import type { Assessment } from '../../store/types';
+import { colors } from '../../theme/colors';
+import { buildReportParts } from './reportHtml';
+
+export const PRINT_ROOT_ID = 'cv-print-root';
+
+const PAGE_RULES = `@media screen{#${PRINT_ROOT_ID}{display:none!important}}
+@media print{html,body{height:auto!important;overflow:visible!important;background:${colors.white}!important}body>*:not(#${PRINT_ROOT_ID}){display:none!important}}`;
+
+function mount(record: Assessment, lang: Language): void {
+  let root = document.getElementById(PRINT_ROOT_ID);
+  if (!root) {
+    root = document.createElement('div');
+    root.id = PRINT_ROOT_ID;
+    document.body.appendChild(root);
+  }
+  const { styles, body } = buildReportParts(record, lang);
+  // Every text in the parts is escaped by the builder; the page's registered Vazirmatn faces serve the report.
+  root.innerHTML = `<style>${PAGE_RULES}${styles}</style>${body}`;
+}
+
+function unmount(): void {
+  document.getElementById(PRINT_ROOT_ID)?.remove();
+}
+
+/** While the result is shown, a print started from the browser's own menu prints its report too. */
+export function usePrintableReport(record: Assessment, lang: Language): void {
+  useEffect(() => {
+    const before = () => mount(record, lang);
+    window.addEventListener('beforeprint', before);
+    window.addEventListener('afterprint', unmount);
+    return () => {
+      window.removeEventListener('beforeprint', before);
+      window.removeEventListener('afterprint', unmount);
+      unmount();
+    };
+  }, [record, lang]);
+}
+
+export async function printReport(record: Assessment, lang: Language, _title: string): Promise<boolean> {
+  try {
+    mount(record, lang);
+    window.print();
+    return true;
+  } catch {
+    return false;
+  }
+}
