@@ -24,6 +24,11 @@ const REACT_OR_EXPO = {
   message: 'This layer is plain TypeScript: no React, React Native or Expo.',
 };
 const TEXT_PATH = { name: 'react-native', importNames: ['Text'], message: 'Use AppText from theme/AppText.' };
+// Icons come from the app's subset of the icon font, which holds only the glyphs the app names.
+const ICON_PATHS = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: "Use views/Ionicons: the app's subset of the icon font.",
+}));
 
 /** Regex of a relative import, written in a file `depth` folders below its layer, that climbs out of the layer. */
 const climbOut = (depth, into) => `^(?:\\.\\./){${depth}}\\.\\.${into}`;
@@ -61,7 +66,7 @@ const LAYERS = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [TEXT_PATH],
+          paths: [TEXT_PATH, ...ICON_PATHS],
           patterns: [{ regex: reaching(depth, ['routes']), message: 'views/ never import routes/.' }],
         },
       ],
@@ -70,7 +75,7 @@ const LAYERS = [
   {
     // Screen tests beside their views render the route that composes them.
     files: ['routes/**', ...TESTS.map((glob) => `views/${glob}`)],
-    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_PATH] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_PATH, ...ICON_PATHS] }] },
   },
   // The store owns records; screens and views read it, it never reads them.
   ...depths.map((depth) => ({

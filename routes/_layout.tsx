@@ -1,8 +1,3 @@
-import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
-import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
-import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
@@ -15,19 +10,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nProvider, useI18n } from '../i18n/I18nProvider';
 import { AssessmentProvider } from '../store/AssessmentProvider';
 import { colors } from '../theme';
+import { TEXT_FONT_FILES } from '../theme/fontFiles';
+import Ionicons from '../views/Ionicons';
 import { webDirProps } from '../views/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const FONT_FACES = {
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_700Bold,
-  Vazirmatn_800ExtraBold,
-  // Exported web builds show blank icons unless the icon font is loaded like the text faces.
-  ...Ionicons.font,
-};
+function loadIconFont() {
+  // Icons draw once their font is in; the first frame does not wait for it.
+  Ionicons.loadFont().catch(() => undefined);
+}
 
 export default function RootLayout() {
   return (
@@ -43,8 +36,10 @@ export default function RootLayout() {
 
 export function Shell() {
   const { ready, dir, lang } = useI18n();
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(TEXT_FONT_FILES);
   const open = ready && (fontsLoaded || fontError != null);
+
+  useEffect(loadIconFont, []);
 
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => undefined);

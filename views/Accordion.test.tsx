@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { AppText } from '../theme/AppText';
 import { Accordion } from './Accordion';
 import { renderInLanguage } from '../testing/renderInLanguage';

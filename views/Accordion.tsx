@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { AppText } from '../theme/AppText';
 import { colors, radius, shadows, spacing } from '../theme';
 import { IconDisc } from './IconDisc';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { SPONSOR_ASPECT_RATIO, type SponsorSlot } from '../content/sponsors';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius } from '../theme';

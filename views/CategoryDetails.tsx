@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { GUIDE } from '../content/guide';
 import type { CategoryFieldKey } from '../content/guideTypes';
 import type { RiskCategory } from '../engine/risk';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 

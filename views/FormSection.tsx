@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { IconDisc } from './IconDisc';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors } from '../theme';
 import { PressableBase } from './PressableBase';
 

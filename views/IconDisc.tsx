@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors } from '../theme';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];

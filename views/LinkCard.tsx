@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import type { Language } from '../i18n/languages';
 import { colors } from '../theme';
 import { LinkRow } from './LinkRow';
@@ -21,8 +21,8 @@ describe('LinkRow', () => {
   });
 
   it('uses a chevron given by the caller', async () => {
-    await renderInLanguage(<LinkRow label="Details" chevron="open-outline" onPress={() => undefined} />, 'en');
-    expect(drawn()).toBe(glyphOf('open-outline'));
+    await renderInLanguage(<LinkRow label="Details" chevron="arrow-forward" onPress={() => undefined} />, 'en');
+    expect(drawn()).toBe(glyphOf('arrow-forward'));
   });
 
   it('is a link labelled with its text that calls back when pressed', async () => {

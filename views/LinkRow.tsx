@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors, darkGlow, gradients, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { PressableBase } from './PressableBase';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import Ionicons from './Ionicons';
 import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
 import { AppText, RLM } from '../theme/AppText';
 import { Bullet } from './Bullet';

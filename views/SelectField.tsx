@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { colors, radius, shadows, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { ErrorRow } from './ErrorRow';

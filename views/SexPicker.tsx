@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, useImperativeHandle, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import type { Sex } from '../engine/risk';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, risk, spacing } from '../theme';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { colors, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import type { AboutContent } from '../../content/about';
 import { colors, radius, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { colors, radius, risk, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { CORS, type GuideUi } from '../../content/guideTypes';
 import { AppText } from '../../theme/AppText';
 import { colors, radius, spacing } from '../../theme';

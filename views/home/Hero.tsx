@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../Ionicons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, darkGlow, gradients, radius, spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import Ionicons from '../Ionicons';
 import { translate } from '../../i18n/I18nProvider';
 import type { Language } from '../../i18n/languages';
 import HomeScreen from '../../routes/(tabs)/index';

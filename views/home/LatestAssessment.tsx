@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { Assessment } from '../../store/types';
 import { colors, spacing } from '../../theme';

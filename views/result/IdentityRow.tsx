@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { formatDateTime } from '../../i18n/dateTime';
 import { useI18n } from '../../i18n/I18nProvider';
 import { AppText } from '../../theme/AppText';
