@@ -4,13 +4,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { spawn, type ChildProcess } from 'node:child_process';
+import pg from 'pg';
 
-import { openDatabase } from '../server/db';
+import { startPostgres } from '../server/fixtures/postgres';
+import { startReceiverProcess, stopProcess } from '../server/fixtures/receiverProcess';
+import { openDatabase } from '../server/sqliteStore';
 import { makeHistory, makeRecord } from '../store/fixtures';
+import type { SyncableRecord } from '../engine/wireRecord';
 import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
 import { createHistoryStore } from '../store/historyStore';
-import { sendBatch, type SyncableRecord } from '../store/syncExchange';
+import { sendBatch } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 import { formatOfflineBench, runOfflineBench } from './offline';
 import { runWebBench } from './web';
@@ -85,69 +88,89 @@ async function benchStore() {
   console.log(`full write to a file with fsync (for scale): median ${disk.median.toFixed(2)} ms`);
 }
 
-/** The receiver as deployed: its own process, started by its start command's entry point. */
-function startReceiver(dbFile: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts')], {
-    cwd: path.join(__dirname, '..'),
-    env: { ...process.env, RECEIVER_PORT: '0', RECEIVER_DB: dbFile },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (\S+)/.exec(out);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`receiver exited with ${code}`)));
-  });
+/** Limits far above the load, so that the figures measure storage, not the rate limit. */
+const UNLIMITED = { RECEIVER_RATE_PER_SECOND: '1000000', RECEIVER_RATE_BURST: '1000000' };
+
+function makeBatches(): SyncableRecord[][] {
+  const batches: SyncableRecord[][] = [];
+  for (let b = 0; b < BATCHES; b++) {
+    const batch: SyncableRecord[] = [];
+    for (let i = 0; i < PER_BATCH; i++) {
+      const r = makeRecord(b * PER_BATCH + i + 1);
+      batch.push({ uid: r.uid!, createdAt: r.createdAt, input: r.input, result: r.result });
+    }
+    batches.push(batch);
+  }
+  return batches;
+}
+
+/** Posts every batch from CLIENTS concurrent clients through the app's own client, spread over the receivers. */
+async function drive(urls: string[]): Promise<{ seconds: number; saved: number; failed: number }> {
+  const batches = makeBatches();
+  let next = 0;
+  let saved = 0;
+  let failed = 0;
+  // Each client posts its next batch as soon as the previous answer is in.
+  async function client() {
+    while (next < batches.length) {
+      const n = next++;
+      const batch = batches[n];
+      const outcome = await sendBatch(urls[n % urls.length], batch);
+      if (outcome.kind === 'ok' && outcome.statuses.size === batch.length) saved += outcome.statuses.size;
+      else failed++;
+    }
+  }
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: CLIENTS }, client));
+  return { seconds: (performance.now() - t0) / 1000, saved, failed };
+}
+
+function report(label: string, run: { seconds: number; saved: number; failed: number }, rows: number) {
+  const total = BATCHES * PER_BATCH;
+  console.log(
+    `${label}: ${BATCHES} batches of ${PER_BATCH} by ${CLIENTS} concurrent clients over loopback in ${run.seconds.toFixed(2)} s: ` +
+      `${Math.round(total / run.seconds)} records/s; answered saved ${run.saved}, failed batches ${run.failed}, rows stored ${rows} of ${total}` +
+      (rows === total ? ' (nothing lost)' : ' (RECORDS MISSING)'),
+  );
 }
 
 async function benchReceiver() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-receiver-'));
   const dbFile = path.join(dir, 'r.sqlite');
-  const receiver = await startReceiver(dbFile);
+  const receiver = await startReceiverProcess({ RECEIVER_DB: dbFile, ...UNLIMITED });
   try {
-    const batches: SyncableRecord[][] = [];
-    for (let b = 0; b < BATCHES; b++) {
-      const batch: SyncableRecord[] = [];
-      for (let i = 0; i < PER_BATCH; i++) {
-        const r = makeRecord(b * PER_BATCH + i + 1);
-        batch.push({ uid: r.uid!, createdAt: r.createdAt, input: r.input, result: r.result });
-      }
-      batches.push(batch);
-    }
-
-    let next = 0;
-    let saved = 0;
-    let failed = 0;
-    // Each client posts its next batch as soon as the previous answer is in, through the app's own client.
-    async function client() {
-      while (next < batches.length) {
-        const batch = batches[next++];
-        const outcome = await sendBatch(receiver.url, batch);
-        if (outcome.kind === 'ok' && outcome.statuses.size === batch.length) saved += outcome.statuses.size;
-        else failed++;
-      }
-    }
-    const t0 = performance.now();
-    await Promise.all(Array.from({ length: CLIENTS }, client));
-    const seconds = (performance.now() - t0) / 1000;
+    const run = await drive([receiver.url]);
     const db = openDatabase(dbFile, { readonly: true });
     const rows = (db.prepare('SELECT COUNT(*) AS n FROM records').get() as { n: number }).n;
     db.close();
-    const total = BATCHES * PER_BATCH;
-    console.log(
-      `receiver (own process, synchronous commits): ${BATCHES} batches of ${PER_BATCH} by ${CLIENTS} concurrent clients over loopback in ${seconds.toFixed(2)} s: ` +
-        `${Math.round(total / seconds)} records/s; answered saved ${saved}, failed batches ${failed}, rows stored ${rows} of ${total}` +
-        (rows === total ? ' (nothing lost)' : ' (RECORDS MISSING)'),
-    );
+    report('receiver on SQLite (own process, synchronous commits)', run, rows);
   } finally {
-    await new Promise<void>((resolve) => {
-      receiver.child.once('exit', () => resolve());
-      receiver.child.kill('SIGTERM');
-    });
+    await stopProcess(receiver.child);
     fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function benchPostgres() {
+  const server = await startPostgres();
+  try {
+    for (const count of [1, 3]) {
+      const url = await server.createDatabase();
+      const receivers = await Promise.all(
+        Array.from({ length: count }, () => startReceiverProcess({ RECEIVER_DATABASE_URL: url, ...UNLIMITED })),
+      );
+      try {
+        const run = await drive(receivers.map((r) => r.url));
+        const client = new pg.Client({ connectionString: url });
+        await client.connect();
+        const { rows } = await client.query<{ n: string }>('SELECT COUNT(*) AS n FROM records');
+        await client.end();
+        report(`receiver on PostgreSQL, ${count} receiver${count > 1 ? 's' : ''} on one database (durable commits)`, run, Number(rows[0].n));
+      } finally {
+        await Promise.all(receivers.map((r) => stopProcess(r.child)));
+      }
+    }
+  } finally {
+    await server.stop();
   }
 }
 
@@ -155,6 +178,7 @@ async function main() {
   console.log(`node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
   await benchStore();
   await benchReceiver();
+  await benchPostgres();
   console.log(formatHistoryBench(await runHistoryBench()));
   console.log(formatOfflineBench(await runOfflineBench()));
   console.log(await runWebBench());

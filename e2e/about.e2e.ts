@@ -102,7 +102,7 @@ test('the sponsors card shows two untitled placeholders that open nothing', asyn
 
 test('the terms card opens the terms, and back returns to the about tab', async ({ page }) => {
   await openAbout(page, 'en');
-  await page.getByRole('button', { name: en.termsCardTitle, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.termsCardTitle} `) }).click();
   await expect(page).toHaveURL(/\/terms$/);
   await page.getByRole('button', { name: en.back, exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);

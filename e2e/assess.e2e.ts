@@ -174,7 +174,7 @@ test.describe('assessment form (fa)', () => {
     await before.number('height').fill('170');
     await before.calculate();
     await expect(before.error(fa.error_age_required)).toBeVisible();
-    await page.getByRole('button', { name: `${fa.switchLanguageA11y} (${fa.switchLanguageTo})`, exact: true }).click();
+    await page.getByRole('button', { name: `${fa.switchLanguageTo}, ${fa.switchLanguageA11y}`, exact: true }).click();
 
     const after = form(page, 'en');
     await expect(after.error(en.error_age_required)).toBeVisible();

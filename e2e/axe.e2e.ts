@@ -20,14 +20,15 @@ const HIGH: StoredRecord = {
   id: 'high1', createdAt: '2025-01-02T09:00:00.000Z', name: 'High patient', sync: 'pending',
   input: { ...BASE, sex: 'male', age: 72, chol: 280, hdl: 35, sbp: 170, scr: 1.6, diabetes: true, smoker: true, antiHtn: true },
 };
+// Over 75 (a caveat under the risk card) with a non-HDL-C of 260 mg/dL (the severe hypercholesterolaemia lead).
+const LEAD_CAVEAT: StoredRecord = {
+  id: 'lead1', createdAt: '2025-01-03T09:00:00.000Z', name: 'Lead patient', sync: 'pending',
+  input: { ...BASE, sex: 'male', age: 78, chol: 300, hdl: 40, sbp: 140, scr: 1 },
+};
 
 // Colours the product's design fixes even though they fall short of 4.5:1. Each entry names the rule and the
 // elements it may match; anything else axe finds fails the test.
 const ALLOWED: readonly { rule: string; selector: RegExp; why: string }[] = [];
-
-// Not a colour, and not settled yet: cards named by their title while a subtitle shows, and texts led by
-// direction marks, fail axe's label-in-name comparison. Left out of this check until they are mended.
-const NOT_YET_CHECKED = ['label-content-name-mismatch'];
 
 async function start(page: Page, lang: Lang, records: StoredRecord[] = []) {
   await page.addInitScript(
@@ -47,7 +48,6 @@ async function expectNoViolations(page: Page) {
   await page.waitForTimeout(800);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .disableRules(NOT_YET_CHECKED)
     .analyze();
   const left = results.violations
     .map((v) => ({
@@ -80,13 +80,17 @@ for (const lang of ['fa', 'en'] as const) {
       await expectNoViolations(page);
     });
 
-    for (const [level, record] of [['low', LOW], ['high', HIGH]] as const) {
-      test(`result, ${level} risk`, async ({ page }) => {
+    for (const [level, record] of [['low risk', LOW], ['high risk', HIGH], ['caveat notice and lead box', LEAD_CAVEAT]] as const) {
+      test(`result, ${level}`, async ({ page }) => {
         await start(page, lang, [record]);
         await page.goto('/history');
-        await page.getByRole('button', { name: new RegExp(`^${record.name}, `) }).click();
+        await page.getByRole('button', { name: record.name }).click();
         await expect(page).toHaveURL(/\/result$/);
         await expect(page.getByTestId('result-iran')).toBeVisible();
+        if (record === LEAD_CAVEAT) {
+          await expect(page.getByTestId('caveat-notice')).toBeVisible();
+          await expect(page.getByTestId('reco-lead')).toBeVisible();
+        }
         await expectNoViolations(page);
       });
     }
@@ -118,7 +122,14 @@ for (const lang of ['fa', 'en'] as const) {
     test('about', async ({ page }) => {
       await start(page, lang);
       await page.goto('/about');
-      await expect(page.getByRole('button', { name: t.termsCardTitle, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: t.termsCardTitle })).toBeVisible();
+      await expectNoViolations(page);
+    });
+
+    test('not found', async ({ page }) => {
+      await start(page, lang);
+      await page.goto('/no/such/screen');
+      await expect(page.getByRole('heading', { level: 1, name: t.notFoundTitle })).toBeVisible();
       await expectNoViolations(page);
     });
 

@@ -19,7 +19,10 @@ const CATEGORIES: RiskCategory[] = ['low', 'borderline', 'intermediate', 'high']
 
 const chipName = (lang: Lang, c: RiskCategory) => `${DICTIONARY[lang][NAME_KEY[c]]} ${DICTIONARY[lang][RANGE_KEY[c]]}`;
 const chip = (page: Page, lang: Lang, c: RiskCategory) => page.getByRole('radio', { name: chipName(lang, c), exact: true });
-const section = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// A section header is named by what it reads: its title (after a Persian text's direction mark), then its subtitle
+// where one shows.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const section = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^[\u200E\u200F]?${escape(title)}( |$)`) });
 
 // Where an element's top lies below the top of the scrolling area, and how far that area has scrolled.
 async function placeOf(page: Page, testId: string) {

@@ -41,9 +41,9 @@ async function assess(page: Page, name: string, age: string) {
 
 const cards = (page: Page) => page.getByTestId('history-item');
 /** The names on the history cards, top to bottom. */
-const cardNames = (page: Page) =>
-  cards(page).evaluateAll((els) => els.map((el) => el.querySelector('[role="button"]')?.getAttribute('aria-label')?.split(', ')[0]));
-const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`^${name}, `) }) });
+const cardNames = (page: Page) => cards(page).getByTestId('record-name').allInnerTexts();
+// A card's button is named by what it reads: the risk, then the name, the date and the rest.
+const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('button', { name: new RegExp(`% ${name} `) }) });
 const count = (page: Page, lang: Lang) => page.getByText(new RegExp(`^[\u200F]?${DICT[lang].historyCount}: `));
 
 test('three assessments from the form show newest first on the history and home, and again after a reload', async ({ page }) => {

@@ -32,12 +32,12 @@ for (const [category, label, range] of BANDS) {
 
 test('the guide card opens the guide without a category, the terms card the terms, and back returns home', async ({ page }) => {
   await openHome(page, 'en');
-  await page.getByRole('button', { name: en.guideCardTitle, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.guideCardTitle} `) }).click();
   await expect(page).toHaveURL(/\/guide$/);
   await page.getByRole('button', { name: en.back, exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
 
-  await page.getByRole('button', { name: en.termsCardTitle, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.termsCardTitle} `) }).click();
   await expect(page).toHaveURL(/\/terms$/);
   await expect(page.getByText('Version 1.1 - 2026')).toBeAttached();
   await page.getByRole('button', { name: en.back, exact: true }).click();

@@ -9,7 +9,7 @@ const TAB_KEYS = ['tabHome', 'tabAbout', 'tabAssessment', 'tabHistory'] as const
 
 const tab = (page: Page, lang: Lang, key: string) => page.getByRole('tab', { name: DICT[lang][key], exact: true });
 const languageSwitch = (page: Page, lang: Lang) =>
-  page.getByRole('button', { name: `${DICT[lang].switchLanguageA11y} (${DICT[lang].switchLanguageTo})`, exact: true });
+  page.getByRole('button', { name: `${DICT[lang].switchLanguageTo}, ${DICT[lang].switchLanguageA11y}`, exact: true });
 
 /** Horizontal centres of Home, About, Assess, History and the language switch, in that order. */
 async function slotCentres(page: Page, lang: Lang): Promise<number[]> {

@@ -20,10 +20,7 @@ async function assess(page: Page, name: string) {
 /** The names on the history cards, top to bottom. */
 async function historyNames(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: en.tabHistory, exact: true }).click();
-  const cards = page.getByTestId('history-item');
-  return cards.evaluateAll((els) =>
-    els.map((el) => el.querySelector('[role="button"]')?.getAttribute('aria-label')?.split(', ')[0] ?? ''),
-  );
+  return page.getByTestId('history-item').getByTestId('record-name').allInnerTexts();
 }
 
 test('two tabs that each add an assessment keep both, in both tabs and after a reload', async ({ context }) => {

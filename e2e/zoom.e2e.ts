@@ -30,3 +30,35 @@ for (const lang of ['fa', 'en'] as const) {
     await page.screenshot({ path: info.outputPath(`form-zoom-${lang}.png`), fullPage: true });
   });
 }
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`at 200 % zoom the tab bar's slots (${lang}) keep apart and hold their labels`, async ({ page }) => {
+    await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+    await page.goto('/history');
+    const bar = page.getByRole('navigation');
+    const slots = bar.getByRole('tab').or(bar.getByRole('button'));
+    await expect(slots).toHaveCount(5);
+    await page.evaluate(() => document.fonts.ready);
+    const boxes = await slots.evaluateAll((els) =>
+      els.map((el) => {
+        const slot = el.getBoundingClientRect();
+        // every text drawn in the slot: its label, and the flag of the language switch
+        const texts = Array.from(el.querySelectorAll('div[dir], span, div'))
+          .filter((n) => n.childElementCount === 0 && (n.textContent ?? '').trim() !== '' && !n.closest('[aria-hidden="true"]'))
+          .map((n) => n.getBoundingClientRect());
+        return { start: slot.left, end: slot.right, texts: texts.map((r) => ({ start: r.left, end: r.right })) };
+      }),
+    );
+    const sorted = [...boxes].sort((a, b) => a.start - b.start);
+    for (let i = 1; i < sorted.length; i += 1) {
+      expect(sorted[i].start, `slot ${i} starts after slot ${i - 1} ends`).toBeGreaterThanOrEqual(sorted[i - 1].end - 0.5);
+    }
+    for (const [i, slot] of sorted.entries()) {
+      expect(slot.texts.length, `slot ${i} shows a text`).toBeGreaterThan(0);
+      for (const text of slot.texts) {
+        expect(text.start, `slot ${i}: text inside`).toBeGreaterThanOrEqual(slot.start - 0.5);
+        expect(text.end, `slot ${i}: text inside`).toBeLessThanOrEqual(slot.end + 0.5);
+      }
+    }
+  });
+}

@@ -23,6 +23,10 @@ export const RANGES: Readonly<Record<NumericField, Range>> = {
 
 export const NUMERIC_FIELDS = Object.keys(RANGES) as NumericField[];
 
+/** The four yes/no facts of the input, in form and wire order. */
+export const YES_NO_FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
+export type YesNoFact = (typeof YES_NO_FACTS)[number];
+
 /** What the equations read; the full validated record lives in the form model. */
 export interface RiskInput {
   sex: Sex;

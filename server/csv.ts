@@ -1,6 +1,6 @@
 // CSV for the researchers: one column per wire member, RFC 4180 quoting.
-import { MEMBERS } from './validate';
-import type { StoredRow } from './db';
+import { WIRE_MEMBERS } from '../engine/wireRecord';
+import type { StoredRow } from './columns';
 
 export function csvCell(value: string | number | boolean | null): string {
   if (value === null) return '';
@@ -9,11 +9,11 @@ export function csvCell(value: string | number | boolean | null): string {
 }
 
 export function csvHeader(withAddress: boolean): string {
-  return [...MEMBERS, ...(withAddress ? ['remote_addr'] : [])].join(',') + '\r\n';
+  return [...WIRE_MEMBERS, ...(withAddress ? ['remote_addr'] : [])].join(',') + '\r\n';
 }
 
 export function csvLine(row: StoredRow, withAddress: boolean): string {
-  const cells = MEMBERS.map((m) => csvCell(row.values[m]));
+  const cells = WIRE_MEMBERS.map((m) => csvCell(row.values[m]));
   if (withAddress) cells.push(csvCell(row.remoteAddr));
   return cells.join(',') + '\r\n';
 }

@@ -1,58 +1,97 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { RANGES } from '../engine/risk';
-import { openDatabase } from './db';
-import { exportCsv } from './exportCsv';
+import { WIRE_MEMBERS } from '../engine/wireRecord';
+import type { StoredRow } from './columns';
+import { exportCsv, exportPostgresCsv } from './exportCsv';
 import { post } from './fixtures/nodeTransport';
+import { startPostgres, type TestPostgres } from './fixtures/postgres';
 import { wireBatch, wireRecord } from './fixtures/records';
 import { hasOpenssl, makeTestCert } from './fixtures/tlsCert';
-import { createReceiver, type Receiver, type ReceiverOptions } from './receiver';
+import { createReceiver, isJsonContentType, type Receiver, type ReceiverOptions } from './receiver';
 import { readSettings, SettingsError } from './settings';
-import { isIsoUtc, MEMBERS, validateRecord } from './validate';
+import { openDatabase } from './sqliteStore';
+import { formatSummary, storeSummary } from './stats';
+import { isIsoUtc, validateRecord } from './validate';
 
 const ROOT = path.join(__dirname, '..');
+const NOW = Date.UTC(2026, 5, 1, 12);
 let dir: string;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'receiver-'));
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+let postgres: TestPostgres;
+beforeAll(async () => {
+  postgres = await startPostgres();
+}, 60_000);
+afterAll(async () => {
+  await postgres?.stop();
+});
+
 const started: Receiver[] = [];
 afterEach(async () => {
   await Promise.all(started.splice(0).map((r) => r.close()));
 });
 
-async function start(extra: Partial<ReceiverOptions> = {}): Promise<Receiver> {
-  const r = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*', ...extra });
+type StoreKind = 'sqlite' | 'postgres';
+
+const pgUrls = new WeakMap<Receiver, string>();
+function pgUrlOf(r: Receiver): string {
+  const url = pgUrls.get(r);
+  if (!url) throw new Error('not a PostgreSQL receiver');
+  return url;
+}
+
+async function startOn(kind: StoreKind, extra: Partial<ReceiverOptions> = {}): Promise<Receiver> {
+  const databaseUrl = kind === 'postgres' ? await postgres.createDatabase() : undefined;
+  const r = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*', databaseUrl, ...extra });
   started.push(r);
+  if (databaseUrl) pgUrls.set(r, databaseUrl);
   return r;
 }
 
-const rows = (r: Receiver) => (r.db.prepare('SELECT COUNT(*) AS n FROM records').get() as { n: number }).n;
-const postRecords = (r: Receiver, records: unknown[]) => post(r.url, JSON.stringify({ records }));
+const start = (extra: Partial<ReceiverOptions> = {}) => startOn('sqlite', extra);
+
+const rows = (r: Receiver) => r.store.count();
+async function stored(r: Receiver): Promise<StoredRow[]> {
+  const out: StoredRow[] = [];
+  for await (const row of r.store.rows()) out.push(row);
+  return out;
+}
+const postRecords = (r: Receiver, records: unknown[], headers: Record<string, string> = {}) =>
+  post(r.url, JSON.stringify({ records }), { headers });
+const statusesOf = (res: { json: unknown }) => (res.json as { results: { status: string }[] }).results.map((x) => x.status);
 
 describe('validateRecord', () => {
+  const valid = (patch: Record<string, unknown>) => validateRecord(wireRecord(1, patch), { now: NOW }) !== undefined;
+
   it('accepts a record built by the app', () => {
     expect(validateRecord(wireRecord(1))).toBeDefined();
   });
 
-  it.each(MEMBERS.map((m) => [m]))('refuses a record without %s', (member) => {
+  it.each(WIRE_MEMBERS.map((m) => [m]))('refuses a record without %s', (member) => {
     const r = wireRecord(1);
     delete (r as Record<string, unknown>)[member];
     expect(validateRecord(r)).toBeUndefined();
   });
 
+  // a height that keeps the BMI plausible at each weight bound
+  const companion: Record<string, Record<string, number>> = { weight: { height: 200 } };
   const numeric = Object.entries(RANGES).flatMap(([f, { min, max }]) => [
-    [`${f} at its minimum`, { [f]: min }, true],
-    [`${f} at its maximum`, { [f]: max }, true],
-    [`${f} below its minimum`, { [f]: min - 0.001 }, false],
-    [`${f} above its maximum`, { [f]: max + 0.001 }, false],
+    [`${f} at its minimum`, { ...companion[f], [f]: min }, true],
+    [`${f} at its maximum`, { ...companion[f], [f]: max }, true],
+    [`${f} below its minimum`, { ...companion[f], [f]: min - 0.001 }, false],
+    [`${f} above its maximum`, { ...companion[f], [f]: max + 0.001 }, false],
     [`${f} as text`, { [f]: String(min) }, false],
   ]);
   it.each([
@@ -73,12 +112,45 @@ describe('validateRecord', () => {
     ['a UUID of the wrong variant', { client_uuid: '9b2f3c1e-7a4d-4e5f-ca6b-1c2d3e4f5a6b' }, false],
     ['a UUID without dashes', { client_uuid: '9b2f3c1e7a4d4e5f8a6b1c2d3e4f5a6b' }, false],
     ['extra members (ignored)', { name: 'x' }, true],
-  ] as [string, Record<string, unknown>, boolean][])('%s → valid %p', (_label, patch, valid) => {
-    expect(validateRecord(wireRecord(1, patch)) !== undefined).toBe(valid);
+  ] as [string, Record<string, unknown>, boolean][])('%s → valid %p', (_label, patch, ok) => {
+    expect(valid(patch)).toBe(ok);
+  });
+
+  const sent = wireRecord(1);
+  it.each([
+    ['an eGFR of 1e308', { egfr: 1e308 }, false],
+    ['a BMI of 900', { bmi: 900 }, false],
+    ['an eGFR off by 0.01', { egfr: sent.egfr + 0.01 }, false],
+    ['a recalibrated risk off by 0.001 points', { risk_iran: sent.risk_iran + 0.001 }, false],
+    ['the two risks swapped', { risk_iran: sent.risk_original, risk_original: sent.risk_iran }, false],
+    ['results within the last bits of another engine', { egfr: sent.egfr * (1 + 1e-13), risk_iran: sent.risk_iran * (1 - 1e-13) }, true],
+    ['results that fit other inputs than those sent', { ...wireRecord(2), client_uuid: sent.client_uuid, age: sent.age }, false],
+  ] as [string, Record<string, unknown>, boolean][])('results recomputed by the engine: %s → valid %p', (_label, patch, ok) => {
+    expect(valid(patch)).toBe(ok);
+  });
+
+  it.each([
+    ['BMI 9.5 (40 kg at 205 cm)', { weight: 40, height: 205 }, false],
+    ['BMI 10 (40 kg at 200 cm)', { weight: 40, height: 200 }, true],
+    ['BMI 79.8 (250 kg at 177 cm)', { weight: 250, height: 177 }, true],
+    ['BMI 80.7 (250 kg at 176 cm)', { weight: 250, height: 176 }, false],
+  ] as [string, Record<string, unknown>, boolean][])('plausible BMI only: %s → valid %p', (_label, patch, ok) => {
+    expect(valid(patch)).toBe(ok);
+  });
+
+  it.each([
+    ['1970-01-01T00:00:00.000Z', false],
+    ['2023-12-31T23:59:59.999Z', false],
+    ['2024-01-01T00:00:00.000Z', true],
+    ['2026-06-02T12:00:00.000Z', true],
+    ['2026-06-02T12:00:00.001Z', false],
+    ['2999-01-01T00:00:00.000Z', false],
+  ])('assessed_at %p, a day ahead at most of the receiver clock → valid %p', (assessed_at, ok) => {
+    expect(valid({ assessed_at })).toBe(ok);
   });
 
   it('does not keep members that are not on the wire', () => {
-    expect(Object.keys(validateRecord(wireRecord(1, { name: 'Ali', id: 'x' }))!)).toEqual([...MEMBERS]);
+    expect(Object.keys(validateRecord(wireRecord(1, { name: 'Ali', id: 'x' }))!)).toEqual([...WIRE_MEMBERS]);
   });
 
   it.each([
@@ -98,7 +170,27 @@ describe('validateRecord', () => {
   });
 });
 
-describe('POST /sync.php', () => {
+describe('isJsonContentType', () => {
+  it.each([
+    ['application/json', true],
+    ['application/json; charset=utf-8', true],
+    ['Application/JSON; Charset="UTF-8"', true],
+    ['application/json; charset=latin1', false],
+    ['text/plain', false],
+    ['text/plain; charset=utf-8', false],
+    ['application/x-www-form-urlencoded', false],
+    ['multipart/form-data; boundary=x', false],
+    ['application/jsonp', false],
+    [undefined, false],
+    ['', false],
+  ])('%p → %p', (header, ok) => {
+    expect(isJsonContentType(header)).toBe(ok);
+  });
+});
+
+describe.each(['sqlite', 'postgres'] as StoreKind[])('POST /sync.php on %s', (kind) => {
+  const start = (extra: Partial<ReceiverOptions> = {}) => startOn(kind, extra);
+
   it('saves new records, answers duplicates and invalid ones in order, stores one row per UUID', async () => {
     const r = await start();
     const first = await postRecords(r, wireBatch(1, 3));
@@ -117,7 +209,7 @@ describe('POST /sync.php', () => {
         { client_uuid: '', status: 'invalid' },
       ],
     });
-    expect(rows(r)).toBe(4);
+    expect(await rows(r)).toBe(4);
   });
 
   it('treats UUIDs that differ only in case as the same record', async () => {
@@ -125,14 +217,25 @@ describe('POST /sync.php', () => {
     await postRecords(r, [wireRecord(1)]);
     const again = await postRecords(r, [wireRecord(1, { client_uuid: wireRecord(1).client_uuid.toUpperCase() })]);
     expect((again.json as { results: { status: string }[] }).results[0].status).toBe('duplicate');
-    expect(rows(r)).toBe(1);
+    expect(await rows(r)).toBe(1);
   });
 
   it('keeps the numbers at full precision', async () => {
     const r = await start();
-    const egfr = 0.1 + 0.2 + 88;
-    await postRecords(r, [wireRecord(1, { egfr, hdl: 45.1 })]);
-    expect(r.db.prepare('SELECT egfr, hdl FROM records').get()).toEqual({ egfr, hdl: 45.1 });
+    const sent = wireRecord(1, { hdl: 45.1 });
+    expect(sent.egfr.toString().length).toBeGreaterThan(10);
+    await postRecords(r, [sent]);
+    const [row] = await stored(r);
+    expect(row.values).toMatchObject({ egfr: sent.egfr, hdl: 45.1, risk_iran: sent.risk_iran, bmi: sent.bmi });
+  });
+
+  it('stores the arrival time of each batch by the receiver clock, in UTC', async () => {
+    let now = NOW;
+    const r = await start({ now: () => now });
+    await postRecords(r, [wireRecord(1)]);
+    now += 90_000;
+    await postRecords(r, [wireRecord(2), wireRecord(1)]);
+    expect((await stored(r)).map((row) => row.receivedAt)).toEqual(['2026-06-01T12:00:00.000Z', '2026-06-01T12:01:30.000Z']);
   });
 
   it.each([
@@ -144,19 +247,24 @@ describe('POST /sync.php', () => {
     ['26 records', JSON.stringify({ records: wireBatch(1, 26) }), 413, {}],
     ['a body over 64 KiB', JSON.stringify({ records: [wireRecord(1, { pad: 'x'.repeat(70 * 1024) })] }), 413, {}],
     ['a chunked body over 64 KiB', JSON.stringify({ records: [wireRecord(1, { pad: 'x'.repeat(70 * 1024) })] }), 413, { 'Transfer-Encoding': 'chunked' }],
-  ] as [string, string, number, Record<string, string>][])('refuses %s whole with a JSON error', async (_label, body, status, headers) => {
+    ['a valid batch as text/plain (a cross-site simple request)', JSON.stringify({ records: [wireRecord(1)] }), 415, { 'Content-Type': 'text/plain' }],
+    ['a valid batch as a form', JSON.stringify({ records: [wireRecord(1)] }), 415, { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a valid batch without a Content-Type', JSON.stringify({ records: [wireRecord(1)] }), 415, { 'Content-Type': '' }],
+    ['a valid batch in another charset', JSON.stringify({ records: [wireRecord(1)] }), 415, { 'Content-Type': 'application/json; charset=utf-16' }],
+    ['a body of invalid UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 400, {}],
+  ] as [string, string | Buffer, number, Record<string, string>][])('refuses %s whole with a JSON error', async (_label, body, status, headers) => {
     const r = await start();
     const res = await post(r.url, body, { headers });
     expect(res.status).toBe(status);
     expect(res.json).toEqual({ ok: false, error: expect.any(String) });
-    expect(rows(r)).toBe(0);
+    expect(await rows(r)).toBe(0);
   });
 
   it('accepts exactly 25 records', async () => {
     const r = await start();
     const res = await postRecords(r, wireBatch(1, 25));
     expect(res.status).toBe(200);
-    expect(rows(r)).toBe(25);
+    expect(await rows(r)).toBe(25);
   });
 
   it.each([
@@ -170,8 +278,9 @@ describe('POST /sync.php', () => {
     const r = await start();
     const res = await post(r.url.replace('/sync.php', pathname), JSON.stringify({ records: [wireRecord(1)] }), { method });
     expect(res.status).toBe(status);
+    expect(res.json).toEqual({ ok: false, error: expect.any(String) });
     if (status === 405) expect(res.headers.allow).toBe('POST, OPTIONS');
-    expect(rows(r)).toBe(0);
+    expect(await rows(r)).toBe(0);
   });
 
   it('answers the CORS preflight and marks every answer for other origins', async () => {
@@ -188,39 +297,94 @@ describe('POST /sync.php', () => {
   it('stores one row for concurrent posts of the same UUID', async () => {
     const r = await start();
     const answers = await Promise.all(Array.from({ length: 20 }, () => postRecords(r, [wireRecord(7)])));
-    const statuses = answers.map((a) => (a.json as { results: { status: string }[] }).results[0].status);
+    const statuses = answers.map((a) => statusesOf(a)[0]);
     expect(statuses.filter((s) => s === 'saved')).toHaveLength(1);
     expect(statuses.filter((s) => s === 'duplicate')).toHaveLength(19);
-    expect(rows(r)).toBe(1);
+    expect(await rows(r)).toBe(1);
   });
 
   it('stores no sender address unless asked, and stores it when asked', async () => {
     const off = await start();
     await postRecords(off, [wireRecord(1)]);
-    expect(off.db.prepare('SELECT remote_addr FROM records').get()).toEqual({ remote_addr: null });
+    expect((await stored(off))[0].remoteAddr).toBeNull();
 
     const on = await start({ storeIp: true, dbFile: path.join(dir, 'ip.sqlite') });
     await postRecords(on, [wireRecord(1)]);
-    expect(on.db.prepare('SELECT remote_addr FROM records').get()).toEqual({ remote_addr: expect.stringMatching(/127\.0\.0\.1/) });
+    expect((await stored(on))[0].remoteAddr).toMatch(/127\.0\.0\.1/);
   });
 
   it('rolls a batch back whole when an insert fails, and logs nothing of its contents', async () => {
     const lines: string[] = [];
     const r = await start({ log: (l) => lines.push(l) });
     const batch = wireBatch(1, 25);
-    r.db.exec(`CREATE TEMP TRIGGER fail_13 BEFORE INSERT ON main.records
-      WHEN NEW.client_uuid = '${batch[12].client_uuid}' BEGIN SELECT RAISE(ABORT, 'disk trouble'); END`);
+    const failing = await failInsertsOf(r, batch[12].client_uuid);
     const res = await postRecords(r, batch);
     expect(res.status).toBe(500);
     expect(res.json).toEqual({ ok: false, error: expect.any(String) });
-    expect(rows(r)).toBe(0);
+    expect(await rows(r)).toBe(0);
     expect(lines.join('\n')).not.toMatch(/[0-9a-f]{8}-|disk trouble|male/);
 
-    r.db.exec('DROP TRIGGER fail_13');
+    await failing.stop();
     await postRecords(r, batch);
-    expect(rows(r)).toBe(25);
+    expect(await rows(r)).toBe(25);
   });
 
+  it('counts invalid records by day of arrival for the summary, and nothing of them beyond the count', async () => {
+    let now = NOW;
+    const r = await start({ now: () => now });
+    await postRecords(r, [wireRecord(1), wireRecord(2, { egfr: 1e308 }), wireRecord(3, { weight: 250 })]);
+    now += 86_400_000;
+    await postRecords(r, [wireRecord(4, { diabetes: true, smoker: true, age: 70, chol: 300, sbp: 190 }), 'junk']);
+    const summary = await storeSummary(r.store);
+    expect(summary.total).toBe(2);
+    expect([...summary.byDay]).toEqual([['2026-06-01', 1], ['2026-06-02', 1]]);
+    expect(summary.byCategory).toEqual({ low: 1, borderline: 0, intermediate: 0, high: 1 });
+    expect(summary.invalidByDay).toEqual([{ day: '2026-06-01', records: 2 }, { day: '2026-06-02', records: 1 }]);
+    expect(formatSummary(summary)).toContain('invalid records refused: 3');
+  });
+
+  it('never crashes on hostile bodies and keeps serving', async () => {
+    const r = await start();
+    const hostile = [
+      '{"records": [{"__proto__": {"client_uuid": "x"}}]}',
+      '{"records": [' + '['.repeat(5000) + ']'.repeat(5000) + ']}',
+      '{"records": [{"client_uuid": {"toLowerCase": 1}}]}',
+      JSON.stringify({ records: [{ ...wireRecord(1), age: { valueOf: 55 } }] }),
+      JSON.stringify({ records: [{ ...wireRecord(1), sex: ['male'] }] }),
+      JSON.stringify({ records: Array(25).fill(null) }),
+      '\u0000\u0001',
+    ];
+    for (const body of hostile) {
+      const res = await post(r.url, body);
+      expect(res.status).toBeGreaterThanOrEqual(200);
+      expect(res.status).toBeLessThan(500);
+    }
+    expect(await rows(r)).toBe(0);
+    expect(statusesOf(await postRecords(r, [wireRecord(1)]))).toEqual(['saved']);
+  });
+});
+
+/** Makes the store refuse the insert of one UUID (a failing disk, as the store sees it), until stopped. */
+async function failInsertsOf(r: Receiver, uuid: string): Promise<{ stop(): Promise<void> }> {
+  if (r.db) {
+    r.db.exec(`CREATE TEMP TRIGGER fail_one BEFORE INSERT ON main.records
+      WHEN NEW.client_uuid = '${uuid}' BEGIN SELECT RAISE(ABORT, 'disk trouble'); END`);
+    return { stop: async () => void r.db!.exec('DROP TRIGGER fail_one') };
+  }
+  const client = new pg.Client({ connectionString: pgUrlOf(r) });
+  await client.connect();
+  await client.query(`CREATE FUNCTION fail_one() RETURNS trigger LANGUAGE plpgsql AS $$
+    BEGIN IF NEW.client_uuid = '${uuid}' THEN RAISE EXCEPTION 'disk trouble'; END IF; RETURN NEW; END $$`);
+  await client.query('CREATE TRIGGER fail_one BEFORE INSERT ON records FOR EACH ROW EXECUTE FUNCTION fail_one()');
+  return {
+    stop: async () => {
+      await client.query('DROP TRIGGER fail_one ON records');
+      await client.end();
+    },
+  };
+}
+
+describe('the SQLite file', () => {
   it('leaves none of a batch when the process is killed in the middle of it', () => {
     const file = path.join(dir, 'killed.sqlite');
     const child = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'fixtures', 'dieMidBatch.ts'), file, wireBatch(1, 25)[12].client_uuid], {
@@ -238,6 +402,148 @@ describe('POST /sync.php', () => {
     }
   });
 
+  it('gains received_at when written before arrival times were kept, with its rows intact', async () => {
+    const file = path.join(dir, 'old.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE records (
+      id INTEGER PRIMARY KEY, client_uuid TEXT NOT NULL, assessed_at TEXT NOT NULL, sex TEXT NOT NULL,
+      education TEXT NOT NULL, nationality TEXT NOT NULL, age REAL NOT NULL, height REAL NOT NULL, weight REAL NOT NULL,
+      chol REAL NOT NULL, hdl REAL NOT NULL, sbp REAL NOT NULL, scr REAL NOT NULL,
+      diabetes INTEGER NOT NULL CHECK (diabetes IN (0, 1)), smoker INTEGER NOT NULL CHECK (smoker IN (0, 1)),
+      lipid_lowering INTEGER NOT NULL CHECK (lipid_lowering IN (0, 1)), anti_htn INTEGER NOT NULL CHECK (anti_htn IN (0, 1)),
+      egfr REAL NOT NULL, bmi REAL NOT NULL, risk_original REAL NOT NULL, risk_iran REAL NOT NULL, remote_addr TEXT,
+      UNIQUE (client_uuid))`);
+    const w = wireRecord(1);
+    old.prepare(`INSERT INTO records (client_uuid, assessed_at, sex, education, nationality, age, height, weight, chol, hdl,
+      sbp, scr, diabetes, smoker, lipid_lowering, anti_htn, egfr, bmi, risk_original, risk_iran)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, 0, ?, ?, ?, ?)`).run(
+      w.client_uuid, w.assessed_at, w.sex, w.education, w.nationality, w.age, w.height, w.weight, w.chol, w.hdl, w.sbp, w.scr,
+      w.egfr, w.bmi, w.risk_original, w.risk_iran,
+    );
+    old.close();
+    expect(exportCsv(file, path.join(dir, 'before.csv'))).toBe(1);
+
+    const r = await start({ dbFile: file, now: () => NOW });
+    expect(statusesOf(await postRecords(r, [wireRecord(1), wireRecord(2)]))).toEqual(['duplicate', 'saved']);
+    const rowsAfter = await stored(r);
+    expect(rowsAfter.map((row) => [row.values.client_uuid, row.receivedAt])).toEqual([
+      [w.client_uuid, null],
+      [wireRecord(2).client_uuid, '2026-06-01T12:00:00.000Z'],
+    ]);
+    expect(rowsAfter[0].values).toEqual({ ...w, diabetes: false, smoker: false, lipidLowering: false, antiHtn: false });
+  });
+});
+
+describe('rate limits, time-outs and connections', () => {
+  it('gives each client address its burst, then 429 with Retry-After until the bucket refills by the receiver clock', async () => {
+    let now = NOW;
+    const r = await start({ now: () => now, rate: { perSecond: 0.5, burst: 3 } });
+    const answers = [];
+    for (let i = 1; i <= 4; i++) answers.push(await postRecords(r, [wireRecord(i)]));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 429]);
+    expect(answers[3].json).toEqual({ ok: false, error: expect.any(String) });
+    expect(answers[3].headers['retry-after']).toBe('2');
+    expect(await rows(r)).toBe(3);
+
+    now += 1000;
+    expect((await postRecords(r, [wireRecord(4)])).status).toBe(429);
+    now += 1000;
+    expect((await postRecords(r, [wireRecord(4)])).status).toBe(200);
+    expect((await postRecords(r, [wireRecord(5)])).status).toBe(429);
+    now += 60_000;
+    const burst = [];
+    for (let i = 10; i < 14; i++) burst.push((await postRecords(r, [wireRecord(i)])).status);
+    expect(burst).toEqual([200, 200, 200, 429]);
+  });
+
+  it('counts a client behind a trusted proxy by its forwarded address, and stores that address', async () => {
+    const now = NOW;
+    const r = await start({ now: () => now, rate: { perSecond: 0.001, burst: 1 }, trustProxy: ['127.0.0.1'], storeIp: true });
+    const from = (xff: string, n: number) => postRecords(r, [wireRecord(n)], { 'X-Forwarded-For': xff });
+    expect((await from('203.0.113.7', 1)).status).toBe(200);
+    expect((await from('203.0.113.8', 2)).status).toBe(200);
+    expect((await from('203.0.113.7', 3)).status).toBe(429);
+    // a client cannot pick another bucket by writing its own entry in front of the proxy's
+    expect((await from('198.51.100.1, 203.0.113.8', 4)).status).toBe(429);
+    expect((await stored(r)).map((row) => row.remoteAddr)).toEqual(['203.0.113.7', '203.0.113.8']);
+  });
+
+  it('ignores X-Forwarded-For from a peer that is not a trusted proxy', async () => {
+    const r = await start({ rate: { perSecond: 0.001, burst: 1 }, trustProxy: ['10.9.9.9'], storeIp: true });
+    expect((await postRecords(r, [wireRecord(1)], { 'X-Forwarded-For': '203.0.113.7' })).status).toBe(200);
+    expect((await postRecords(r, [wireRecord(2)], { 'X-Forwarded-For': '203.0.113.8' })).status).toBe(429);
+    expect((await stored(r)).map((row) => row.remoteAddr)).toEqual(['127.0.0.1']);
+  });
+
+  /** Opens a raw connection, writes `text` and resolves with everything answered until the server closes it. */
+  function rawExchange(url: string, text: string): Promise<string> {
+    const { port } = new URL(url);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+      let answer = '';
+      socket.on('data', (c: Buffer) => (answer += c.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  it('cuts off a client that does not finish its headers within the setting, with a JSON 408', async () => {
+    const r = await start({ headersTimeoutMs: 300 });
+    const answer = await rawExchange(r.url, 'POST /sync.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ ok: false, error: expect.any(String) });
+  }, 10_000);
+
+  it('cuts off a client that does not finish its body within the setting, with a JSON 408, storing nothing', async () => {
+    const r = await start({ bodyTimeoutMs: 300 });
+    const body = JSON.stringify({ records: [wireRecord(1)] });
+    const answer = await rawExchange(
+      r.url,
+      `POST /sync.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 40)}`,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ ok: false, error: expect.any(String) });
+    expect(await rows(r)).toBe(0);
+  }, 10_000);
+
+  it('answers malformed HTTP with a JSON 400', async () => {
+    const r = await start();
+    const answer = await rawExchange(r.url, 'POST /sync.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: x\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ ok: false, error: expect.any(String) });
+  });
+
+  it('drops connections beyond the cap and serves again once one closes', async () => {
+    const r = await start({ maxConnections: 2 });
+    const { port } = new URL(r.url);
+    const accepted: net.Socket[] = [];
+    const seen = new Promise<void>((resolve) => {
+      let n = 0;
+      r.server.on('connection', () => {
+        if (++n === 2) resolve();
+      });
+    });
+    for (let i = 0; i < 2; i++) accepted.push(net.connect(Number(port), '127.0.0.1'));
+    await seen;
+    const dropped = new Promise<void>((resolve) => r.server.once('drop', () => resolve()));
+    const third = net.connect(Number(port), '127.0.0.1');
+    third.on('error', () => undefined);
+    await dropped;
+    await new Promise((resolve) => third.once('close', resolve));
+
+    const closed = new Promise((resolve) => accepted[0].once('close', resolve));
+    accepted[0].destroy();
+    await closed;
+    // the server counts the closed socket once it has seen it go
+    for (let i = 0; i < 100 && (await new Promise<number>((res) => r.server.getConnections((_e, n) => res(n)))) >= 2; i++) {
+      await new Promise((res) => setImmediate(res));
+    }
+    expect(statusesOf(await postRecords(r, [wireRecord(1)]))).toEqual(['saved']);
+    accepted[1].destroy();
+  });
+});
+
+describe('HTTPS', () => {
   (hasOpenssl() ? it : it.skip)('speaks HTTPS with the given certificate', async () => {
     const { cert, key } = makeTestCert(dir);
     const r = await start({ tls: { cert, key } });
@@ -257,6 +563,36 @@ describe('readSettings', () => {
       tls: undefined,
       storeIp: false,
       corsOrigin: '*',
+      databaseUrl: undefined,
+      poolSize: 10,
+      rate: { perSecond: 1, burst: 60 },
+      maxConnections: 256,
+      headersTimeoutMs: 15_000,
+      bodyTimeoutMs: 15_000,
+      trustProxy: [],
+    });
+  });
+
+  it('reads the PostgreSQL address, pool, rate, caps, time-outs and proxies', () => {
+    expect(
+      readSettings({
+        RECEIVER_DATABASE_URL: 'postgres://u:secret@db.internal:5432/research',
+        RECEIVER_DATABASE_POOL: '20',
+        RECEIVER_RATE_PER_SECOND: '0.5',
+        RECEIVER_RATE_BURST: '100',
+        RECEIVER_MAX_CONNECTIONS: '1000',
+        RECEIVER_HEADERS_TIMEOUT_MS: '5000',
+        RECEIVER_BODY_TIMEOUT_MS: '8000',
+        RECEIVER_TRUST_PROXY: '127.0.0.1, ::1',
+      }),
+    ).toMatchObject({
+      databaseUrl: 'postgres://u:secret@db.internal:5432/research',
+      poolSize: 20,
+      rate: { perSecond: 0.5, burst: 100 },
+      maxConnections: 1000,
+      headersTimeoutMs: 5000,
+      bodyTimeoutMs: 8000,
+      trustProxy: ['127.0.0.1', '::1'],
     });
   });
 
@@ -268,6 +604,14 @@ describe('readSettings', () => {
     [{ RECEIVER_TLS_CERT: __filename, RECEIVER_TLS_KEY: __filename }, /RECEIVER_TLS_KEY: not a usable certificate and key/],
     [{ RECEIVER_HOST: '0.0.0.0' }, /loopback/],
     [{ RECEIVER_STORE_IP: 'yes' }, /RECEIVER_STORE_IP/],
+    [{ RECEIVER_DATABASE_URL: 'mysql://u:secret@h/db' }, /RECEIVER_DATABASE_URL must begin with postgres/],
+    [{ RECEIVER_DATABASE_POOL: '0' }, /RECEIVER_DATABASE_POOL/],
+    [{ RECEIVER_RATE_PER_SECOND: '0' }, /RECEIVER_RATE_PER_SECOND/],
+    [{ RECEIVER_RATE_BURST: '1.5' }, /RECEIVER_RATE_BURST/],
+    [{ RECEIVER_MAX_CONNECTIONS: '-1' }, /RECEIVER_MAX_CONNECTIONS/],
+    [{ RECEIVER_HEADERS_TIMEOUT_MS: '15s' }, /RECEIVER_HEADERS_TIMEOUT_MS/],
+    [{ RECEIVER_BODY_TIMEOUT_MS: '10' }, /RECEIVER_BODY_TIMEOUT_MS/],
+    [{ RECEIVER_TRUST_PROXY: 'proxy.internal' }, /RECEIVER_TRUST_PROXY/],
   ])('refuses %p with a one-line error', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
@@ -275,6 +619,7 @@ describe('readSettings', () => {
       readSettings(env);
     } catch (err) {
       expect((err as Error).message).not.toContain('\n');
+      expect((err as Error).message).not.toContain('secret');
     }
   });
 
@@ -299,29 +644,45 @@ describe('the start command', () => {
   it.each([
     ['a database path under a file', { RECEIVER_DB: path.join(__filename, 'data', 'r.sqlite') }, /cannot open database .*ENOTDIR/],
     ['a missing certificate', { RECEIVER_TLS_CERT: '/nonexistent/c.pem', RECEIVER_TLS_KEY: '/nonexistent/k.pem' }, /cannot read/],
+    ['a PostgreSQL server that is not there', { RECEIVER_DATABASE_URL: 'postgres://u:secret@127.0.0.1:1/none' }, /cannot connect to the database: ECONNREFUSED/],
   ])('exits non-zero with one line on %s', (_label, env, message) => {
     const child = run(env);
     expect(child.status).toBe(1);
     expect(child.stderr.trim().split('\n')).toHaveLength(1);
     expect(child.stderr).toMatch(message);
+    expect(child.stderr).not.toContain('secret');
   });
 });
 
 describe('exportCsv', () => {
   it('writes one column per member and one line per record, values as sent', async () => {
     const r = await start();
-    const egfr = 88.88413012345678;
-    await postRecords(r, [wireRecord(1, { egfr, education: '' }), wireRecord(2, { diabetes: true })]);
+    const first = wireRecord(1, { education: '' });
+    await postRecords(r, [first, wireRecord(2, { diabetes: true })]);
     const out = path.join(dir, 'out', 'records.csv');
     expect(exportCsv(path.join(dir, 'r.sqlite'), out)).toBe(2);
-    const [header, first, second, rest] = fs.readFileSync(out, 'utf8').split('\r\n');
-    expect(header.split(',')).toEqual([...MEMBERS]);
-    const cells = first.split(',');
-    expect(cells[MEMBERS.indexOf('client_uuid')]).toBe(wireRecord(1).client_uuid);
-    expect(cells[MEMBERS.indexOf('education')]).toBe('');
-    expect(Number(cells[MEMBERS.indexOf('egfr')])).toBe(egfr);
-    expect(second.split(',')[MEMBERS.indexOf('diabetes')]).toBe('true');
+    const [header, line1, line2, rest] = fs.readFileSync(out, 'utf8').split('\r\n');
+    expect(header.split(',')).toEqual([...WIRE_MEMBERS]);
+    const cells = line1.split(',');
+    expect(cells[WIRE_MEMBERS.indexOf('client_uuid')]).toBe(wireRecord(1).client_uuid);
+    expect(cells[WIRE_MEMBERS.indexOf('education')]).toBe('');
+    expect(Number(cells[WIRE_MEMBERS.indexOf('egfr')])).toBe(first.egfr);
+    expect(line2.split(',')[WIRE_MEMBERS.indexOf('diabetes')]).toBe('true');
     expect(rest).toBe('');
+  });
+
+  it('writes the same file from PostgreSQL as from SQLite for the same records', async () => {
+    const batch = [wireRecord(1, { education: '' }), wireRecord(2, { diabetes: true, hdl: 45.1 }), wireRecord(3, { sex: 'female' })];
+    const lite = await startOn('sqlite', { storeIp: true });
+    const pgr = await startOn('postgres', { storeIp: true });
+    await postRecords(lite, batch);
+    await postRecords(pgr, batch);
+    const fromLite = path.join(dir, 'lite.csv');
+    const fromPg = path.join(dir, 'pg.csv');
+    expect(exportCsv(path.join(dir, 'r.sqlite'), fromLite)).toBe(3);
+    expect(await exportPostgresCsv(pgUrlOf(pgr), fromPg)).toBe(3);
+    expect(fs.readFileSync(fromPg, 'utf8')).toBe(fs.readFileSync(fromLite, 'utf8'));
+    expect(fs.readFileSync(fromPg, 'utf8').split('\r\n')[0].endsWith(',remote_addr')).toBe(true);
   });
 
   it('fails cleanly on a missing database', () => {
@@ -335,5 +696,18 @@ describe('exportCsv', () => {
     const db = new Database(file);
     db.close();
     expect(exportCsv(file, path.join(dir, 'empty.csv'))).toBe(0);
+  });
+
+  it('runs as the export command on PostgreSQL', async () => {
+    const r = await startOn('postgres');
+    await postRecords(r, wireBatch(1, 5));
+    const out = path.join(dir, 'cmd.csv');
+    const child = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'exportCsv.ts'), out], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, RECEIVER_DATABASE_URL: pgUrlOf(r) },
+    });
+    expect(child.stderr).toMatch(/wrote 5 records/);
+    expect(fs.readFileSync(out, 'utf8').trim().split('\r\n')).toHaveLength(6);
   });
 });

@@ -1,41 +1,63 @@
 // The research receiver: POST /sync.php with {"records": [...]}, one answer per record.
 import http from 'node:http';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
-import { createBatchStore, openDatabase, type Db } from './db';
-import { isLoopback, type ReceiverSettings } from './settings';
+import { clientAddress } from './clientAddress';
+import { StorageUnavailableError, type RecordStatus, type RecordStore } from './columns';
+import { openPostgresStore } from './postgresStore';
+import { createRateLimiter } from './rateLimit';
+import { DEFAULTS, isLoopback, type ReceiverSettings } from './settings';
+import { createSqliteStore, openDatabase, type Db } from './sqliteStore';
 import { validateRecord } from './validate';
 
 export const SYNC_PATH = '/sync.php';
 export const MAX_RECORDS = 25;
 export const MAX_BODY_BYTES = 64 * 1024;
+/** How long a client is asked to wait when the database cannot be reached. */
+export const UNAVAILABLE_RETRY_S = 30;
 
 export interface Receiver {
   server: http.Server | https.Server;
-  db: Db;
+  store: RecordStore;
+  /** the SQLite database, when that is the store */
+  db?: Db;
   /** the address of the endpoint once listening */
   url: string;
   close(): Promise<void>;
 }
 
-export type ReceiverOptions = Omit<ReceiverSettings, 'port' | 'host'> & {
-  host?: string;
-  port?: number;
-  /** operational messages only; never record contents */
-  log?: (line: string) => void;
-};
+type Tunables = 'poolSize' | 'rate' | 'maxConnections' | 'headersTimeoutMs' | 'bodyTimeoutMs' | 'trustProxy';
+
+export type ReceiverOptions = Omit<ReceiverSettings, 'port' | 'host' | Tunables> &
+  Partial<Pick<ReceiverSettings, Tunables>> & {
+    host?: string;
+    port?: number;
+    /** operational messages only; never record contents */
+    log?: (line: string) => void;
+    /** the receiver's clock (ms since the epoch): arrival times, the plausible assessment times, the rate limit */
+    now?: () => number;
+  };
 
 class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** Only JSON in UTF-8: a form or text/plain post (which any web page may make) is refused. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (!header) return false;
+  const [type, ...params] = header.split(';').map((p) => p.trim().toLowerCase());
+  if (type !== 'application/json') return false;
+  return params.every((p) => !p.startsWith('charset=') || /^charset="?utf-8"?$/.test(p));
+}
+
+function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
@@ -44,17 +66,28 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    // The whole body within the time-out, however slowly it trickles in.
+    const timer = setTimeout(() => reject(new HttpError(408, 'body not received in time')), timeoutMs);
+    const done = () => clearTimeout(timer);
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        done();
         reject(new HttpError(413, 'body larger than 64 KiB'));
         chunks.length = 0;
       } else {
         chunks.push(chunk);
       }
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (err) => {
+      done();
+      reject(err);
+    });
+    req.on('close', done);
   });
 }
 
@@ -74,13 +107,34 @@ function parseRecords(body: Buffer): unknown[] {
   return records;
 }
 
-export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
-  if (!options.tls && !isLoopback(options.host ?? '127.0.0.1')) {
-    return Promise.reject(new Error('plain HTTP is only served on a loopback address'));
+/** A JSON error written straight to a socket, for refusals that Node makes before a request exists. */
+function rawJsonError(socket: Socket, status: number, reason: string, message: string) {
+  const body = JSON.stringify({ ok: false, error: message });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+async function openStore(options: ReceiverOptions, log: (line: string) => void): Promise<{ store: RecordStore; db?: Db }> {
+  if (options.databaseUrl) {
+    return { store: await openPostgresStore({ url: options.databaseUrl, poolSize: options.poolSize ?? DEFAULTS.poolSize, log }) };
   }
   const db = openDatabase(options.dbFile);
-  const store = createBatchStore(db);
+  return { store: createSqliteStore(db), db };
+}
+
+export async function createReceiver(options: ReceiverOptions): Promise<Receiver> {
+  if (!options.tls && !isLoopback(options.host ?? '127.0.0.1')) {
+    throw new Error('plain HTTP is only served on a loopback address');
+  }
   const log = options.log ?? (() => undefined);
+  const now = options.now ?? Date.now;
+  const headersTimeoutMs = options.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs;
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULTS.bodyTimeoutMs;
+  const trusted = new Set(options.trustProxy ?? []);
+  const limiter = createRateLimiter(options.rate ?? DEFAULTS.rate, now);
+  const { store, db } = await openStore(options, log);
 
   const cors = {
     'Access-Control-Allow-Origin': options.corsOrigin,
@@ -100,7 +154,19 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
     res.end(text);
   }
 
+  /** Answers without reading the body, which is then let through unread. */
+  function refuse(req: http.IncomingMessage, res: http.ServerResponse, status: number, error: string, extra: Record<string, string> = {}) {
+    send(res, status, { ok: false, error }, extra);
+    req.resume();
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const client = clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trusted);
+    const take = limiter.take(client);
+    if (!take.ok) {
+      refuse(req, res, 429, 'too many requests', { 'Retry-After': String(take.retryAfterS) });
+      return;
+    }
     let pathname: string;
     try {
       pathname = new URL(req.url ?? '/', 'http://receiver').pathname;
@@ -108,8 +174,7 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
       pathname = '';
     }
     if (pathname !== SYNC_PATH) {
-      send(res, 404, { ok: false, error: 'not found' });
-      req.resume();
+      refuse(req, res, 404, 'not found');
       return;
     }
     if (req.method === 'OPTIONS') {
@@ -122,19 +187,26 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
       return;
     }
     if (req.method !== 'POST') {
-      send(res, 405, { ok: false, error: 'method not allowed' }, { Allow: 'POST, OPTIONS' });
-      req.resume();
+      refuse(req, res, 405, 'method not allowed', { Allow: 'POST, OPTIONS' });
+      return;
+    }
+    if (!isJsonContentType(req.headers['content-type'])) {
+      refuse(req, res, 415, 'Content-Type must be application/json');
       return;
     }
     try {
-      const records = parseRecords(await readBody(req));
-      const valid = records.map(validateRecord);
-      const remote = options.storeIp ? req.socket.remoteAddress : undefined;
-      let statuses;
+      const records = parseRecords(await readBody(req, bodyTimeoutMs));
+      const t = now();
+      const valid = records.map((r) => validateRecord(r, { now: t }));
+      const meta = { receivedAt: new Date(t).toISOString(), remoteAddr: options.storeIp ? client : undefined };
+      let statuses: RecordStatus[];
       try {
-        statuses = store.storeBatch(valid, remote);
+        statuses = await store.storeBatch(valid, meta);
       } catch (err) {
-        log(`storage failed: ${(err as { code?: string }).code ?? 'error'}`);
+        log(`storage failed: ${(err as { code?: string }).code ?? (err instanceof StorageUnavailableError ? err.message : 'error')}`);
+        if (err instanceof StorageUnavailableError) {
+          throw new HttpError(503, 'storage unavailable', { 'Retry-After': String(UNAVAILABLE_RETRY_S) });
+        }
         throw new HttpError(500, 'storage failed');
       }
       send(res, 200, {
@@ -147,9 +219,11 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
     } catch (err) {
       const status = err instanceof HttpError ? err.status : 400;
       const message = err instanceof HttpError ? err.message : 'bad request';
-      // The rest of an oversized or broken body is not worth reading.
-      send(res, status, { ok: false, error: message }, status === 413 ? { Connection: 'close' } : {});
-      if (status === 413) res.on('finish', () => req.destroy());
+      // The rest of an oversized, broken or stalled body is not worth reading.
+      const cut = status === 413 || status === 408;
+      if (res.headersSent || req.socket.destroyed) return;
+      send(res, status, { ok: false, error: message }, { ...(err instanceof HttpError ? err.headers : {}), ...(cut ? { Connection: 'close' } : {}) });
+      if (cut) res.on('finish', () => req.destroy());
     }
   }
 
@@ -159,15 +233,34 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
       else res.destroy();
     });
   };
+  // Node checks its header and request time-outs only every `connectionsCheckingInterval` (30 s by default), so
+  // a 15-s setting held slow clients for up to a minute: check often enough that the settings hold.
+  const serverOptions: http.ServerOptions = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: headersTimeoutMs + bodyTimeoutMs + 1000,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+    keepAliveTimeout: 5000,
+  };
   const server = options.tls
-    ? https.createServer({ cert: options.tls.cert, key: options.tls.key }, listener)
-    : http.createServer(listener);
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
+    ? https.createServer({ ...serverOptions, cert: options.tls.cert, key: options.tls.key, handshakeTimeout: headersTimeoutMs }, listener)
+    : http.createServer(serverOptions, listener);
+  server.maxConnections = options.maxConnections ?? DEFAULTS.maxConnections;
+  // An idle socket (no request at all) goes too.
+  server.timeout = headersTimeoutMs + bodyTimeoutMs;
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    // Only on a connection that has not been answered yet, as Node itself does: else the words would mix with an answer.
+    if (err.code === 'ECONNRESET' || !socket.writable || socket.bytesWritten > 0) {
+      socket.destroy();
+      return;
+    }
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') rawJsonError(socket, 408, 'Request Timeout', 'request not received in time');
+    else if (err.code === 'HPE_HEADER_OVERFLOW') rawJsonError(socket, 431, 'Request Header Fields Too Large', 'headers too large');
+    else rawJsonError(socket, 400, 'Bad Request', 'malformed request');
+  });
 
   return new Promise((resolve, reject) => {
     const fail = (err: NodeJS.ErrnoException) => {
-      db.close();
+      void store.close();
       reject(new Error(`cannot listen on ${options.host ?? '127.0.0.1'}:${options.port ?? 0}: ${err.code ?? err.message}`));
     };
     server.once('error', fail);
@@ -177,14 +270,14 @@ export function createReceiver(options: ReceiverOptions): Promise<Receiver> {
       const host = address.includes(':') ? `[${address}]` : address;
       resolve({
         server,
+        store,
         db,
         url: `${options.tls ? 'https' : 'http'}://${host}:${port}${SYNC_PATH}`,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
             server.close(() => {
-              db.close();
-              done();
+              void store.close().then(done, done);
             });
           }),
       });

@@ -1,5 +1,6 @@
 // Receiver settings from environment variables; a bad one is a one-line SettingsError.
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { createSecureContext } from 'node:tls';
 
@@ -15,7 +16,28 @@ export interface ReceiverSettings {
   /** keep the sender's address with each record; off unless asked for */
   storeIp: boolean;
   corsOrigin: string;
+  /** postgres://… : PostgreSQL in place of the SQLite file */
+  databaseUrl?: string;
+  /** connections of one receiver to PostgreSQL */
+  poolSize: number;
+  /** token bucket per client address: requests per second and at once */
+  rate: { perSecond: number; burst: number };
+  maxConnections: number;
+  /** from the connection (or the end of the previous request) until the request's headers are in */
+  headersTimeoutMs: number;
+  /** from the headers until the whole body is in */
+  bodyTimeoutMs: number;
+  /** reverse proxies whose X-Forwarded-For is believed, by address */
+  trustProxy: string[];
 }
+
+export const DEFAULTS = {
+  poolSize: 10,
+  rate: { perSecond: 1, burst: 60 },
+  maxConnections: 256,
+  headersTimeoutMs: 15_000,
+  bodyTimeoutMs: 15_000,
+} as const;
 
 export class SettingsError extends Error {}
 
@@ -29,6 +51,48 @@ function readPem(name: string, file: string): Buffer {
   } catch (err) {
     throw new SettingsError(`${name}: cannot read ${file} (${(err as NodeJS.ErrnoException).code ?? (err as Error).message})`);
   }
+}
+
+function number(name: string, value: string | undefined, fallback: number, min: number, max: number, integer: boolean): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || n < min || n > max || (integer && !Number.isInteger(n))) {
+    throw new SettingsError(`${name} must be ${integer ? 'a whole number' : 'a number'} from ${min} to ${max}, not "${value}"`);
+  }
+  return n;
+}
+
+function databaseUrl(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  // the address may hold a password: never repeat it in a message
+  if (!/^postgres(ql)?:\/\//.test(value)) throw new SettingsError('RECEIVER_DATABASE_URL must begin with postgres:// or postgresql://');
+  try {
+    new URL(value);
+  } catch {
+    throw new SettingsError('RECEIVER_DATABASE_URL is not a valid address');
+  }
+  return value;
+}
+
+function proxies(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [];
+  const list = value.split(',').map((a) => a.trim().toLowerCase());
+  for (const a of list) {
+    if (!net.isIP(a)) throw new SettingsError(`RECEIVER_TRUST_PROXY must list proxy addresses separated by commas, not "${a}"`);
+  }
+  return list;
+}
+
+/** The database named for messages: the PostgreSQL host and database without user or password, or the file. */
+export function describeDatabase(settings: Pick<ReceiverSettings, 'databaseUrl' | 'dbFile'>): string {
+  if (!settings.databaseUrl) return settings.dbFile;
+  const u = new URL(settings.databaseUrl);
+  return `postgres ${u.host}${u.pathname}`;
+}
+
+/** Only what names the store, for the export and the summary (which serve nothing). */
+export function readStoreSettings(env: Record<string, string | undefined> = process.env): Pick<ReceiverSettings, 'dbFile' | 'databaseUrl'> {
+  return { dbFile: env.RECEIVER_DB || DEFAULT_DB_FILE, databaseUrl: databaseUrl(env.RECEIVER_DATABASE_URL) };
 }
 
 function flag(name: string, value: string | undefined): boolean {
@@ -67,5 +131,15 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     tls,
     storeIp: flag('RECEIVER_STORE_IP', env.RECEIVER_STORE_IP),
     corsOrigin: env.RECEIVER_CORS_ORIGIN || '*',
+    databaseUrl: databaseUrl(env.RECEIVER_DATABASE_URL),
+    poolSize: number('RECEIVER_DATABASE_POOL', env.RECEIVER_DATABASE_POOL, DEFAULTS.poolSize, 1, 1000, true),
+    rate: {
+      perSecond: number('RECEIVER_RATE_PER_SECOND', env.RECEIVER_RATE_PER_SECOND, DEFAULTS.rate.perSecond, 0.001, 1e6, false),
+      burst: number('RECEIVER_RATE_BURST', env.RECEIVER_RATE_BURST, DEFAULTS.rate.burst, 1, 1e7, true),
+    },
+    maxConnections: number('RECEIVER_MAX_CONNECTIONS', env.RECEIVER_MAX_CONNECTIONS, DEFAULTS.maxConnections, 1, 1e6, true),
+    headersTimeoutMs: number('RECEIVER_HEADERS_TIMEOUT_MS', env.RECEIVER_HEADERS_TIMEOUT_MS, DEFAULTS.headersTimeoutMs, 100, 600_000, true),
+    bodyTimeoutMs: number('RECEIVER_BODY_TIMEOUT_MS', env.RECEIVER_BODY_TIMEOUT_MS, DEFAULTS.bodyTimeoutMs, 100, 600_000, true),
+    trustProxy: proxies(env.RECEIVER_TRUST_PROXY),
   };
 }

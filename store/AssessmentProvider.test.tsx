@@ -22,7 +22,7 @@ import {
 } from './AssessmentProvider';
 import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
 import { DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
-import type { Transport } from './syncClient';
+import type { Transport } from './syncExchange';
 import type { Assessment } from './types';
 
 const getItem = AsyncStorage.getItem as jest.Mock;
@@ -454,7 +454,7 @@ describe('research sync', () => {
     receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*' });
     return { enabled: true, url: receiver.url, transport: wrap(nodeTransport()) };
   }
-  const rows = () => receiver!.db.prepare('SELECT * FROM records').all() as Record<string, unknown>[];
+  const rows = () => receiver!.db!.prepare('SELECT * FROM records').all() as Record<string, unknown>[];
 
   it('sends a submitted record once, without its name, and keeps the answer', async () => {
     const calls: string[] = [];

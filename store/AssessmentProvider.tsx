@@ -4,10 +4,12 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import { AppState } from 'react-native';
 
 import type { AssessmentInput } from '../engine/form';
+import { makeUuid } from './clientUuid';
 import { countPending, MAX_HISTORY, MAX_NAME_LENGTH } from './history';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { listenToOtherTabs } from './otherTabs';
-import { makeUuid, SYNC_ENABLED, SYNC_URL, type Transport } from './syncClient';
+import type { Transport } from './syncExchange';
+import { SYNC_ENABLED, SYNC_URL } from './syncSettings';
 import { createSyncScheduler } from './syncScheduler';
 import type { Assessment } from './types';
 

@@ -1,24 +1,9 @@
 // Records for tests of the store, the sync code and the benchmark.
-import type { AssessmentInput } from '../engine/form';
 import { calcPrevent } from '../engine/risk';
 import type { Assessment, SyncState } from './types';
+import { SAMPLE_INPUT, uuidFor } from '../engine/fixtures';
 
-export const SAMPLE_INPUT: AssessmentInput = {
-  sex: 'male',
-  age: 55,
-  height: 175,
-  weight: 70,
-  chol: 200,
-  hdl: 45,
-  sbp: 130,
-  scr: 1,
-  diabetes: false,
-  smoker: false,
-  lipidLowering: false,
-  antiHtn: false,
-  education: 'university',
-  nationality: 'iranian',
-};
+export { SAMPLE_INPUT, uuidFor };
 
 /** A record numbered `n`; a higher number is newer. */
 export function makeRecord(n: number, sync: SyncState | undefined = 'pending', extra: Partial<Assessment> = {}): Assessment {
@@ -35,12 +20,6 @@ export function makeRecord(n: number, sync: SyncState | undefined = 'pending', e
   };
   if (sync === undefined) delete record.sync;
   return record;
-}
-
-/** A valid version-4 UUID that encodes `n`, so tests can tell records apart on the wire. */
-export function uuidFor(n: number): string {
-  const hex = n.toString(16).padStart(12, '0').slice(-12);
-  return `00000000-0000-4000-8000-${hex}`;
 }
 
 /** `count` records, newest first (highest number first). */

@@ -1,6 +1,6 @@
 // Pure rules of the saved history: names, ids, the cap, the start merge, the stored form and its read-back.
 import { isEducation, isNationality, type AssessmentInput } from '../engine/form';
-import { calcPrevent, NUMERIC_FIELDS } from '../engine/risk';
+import { calcPrevent, NUMERIC_FIELDS, YES_NO_FACTS } from '../engine/risk';
 import type { Assessment, SyncState } from './types';
 
 export const HISTORY_KEY = 'prevent.history.v1';
@@ -169,14 +169,12 @@ export function isValidStored(value: unknown): boolean {
   return NUMERIC_FIELDS.every((f) => typeof input[f] === 'number');
 }
 
-const FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
-
 /** The input in its own field order; unknown members are left behind. */
 function orderInput(input: Record<string, unknown>): AssessmentInput {
   const out: Record<string, unknown> = { sex: input.sex };
   for (const f of NUMERIC_FIELDS) out[f] = input[f];
   // Yes/no facts are not tested on read-back; a missing one stays missing rather than becoming "no".
-  for (const f of FACTS) if (input[f] !== undefined) out[f] = input[f];
+  for (const f of YES_NO_FACTS) if (input[f] !== undefined) out[f] = input[f];
   if (isEducation(input.education)) out.education = input.education;
   if (isNationality(input.nationality)) out.nationality = input.nationality;
   return out as unknown as AssessmentInput;

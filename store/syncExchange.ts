@@ -1,40 +1,8 @@
-// One exchange with the research server: the wire form of a record, the request, the answer, the backoff.
-import type { AssessmentInput } from '../engine/form';
-import type { RiskResult } from '../engine/risk';
+// One exchange with the research server: the request, the reading of its answer, the backoff after a failure.
+import { buildPayloadRecord, type SyncableRecord } from '../engine/wireRecord';
 import type { SyncState } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
-
-/** What the scheduler hands over for one record: never the local id, the name or the sync state. */
-export interface SyncableRecord {
-  uid: string;
-  createdAt: string;
-  input: AssessmentInput;
-  result: RiskResult;
-}
-
-export interface PayloadRecord {
-  client_uuid: string;
-  assessed_at: string;
-  sex: string;
-  education: string;
-  nationality: string;
-  age: number;
-  height: number;
-  weight: number;
-  chol: number;
-  hdl: number;
-  sbp: number;
-  scr: number;
-  diabetes?: boolean;
-  smoker?: boolean;
-  lipidLowering?: boolean;
-  antiHtn?: boolean;
-  egfr: number;
-  bmi: number;
-  risk_original: number;
-  risk_iran: number;
-}
 
 export type RetryReason = 'timeout' | 'network' | 'http' | 'bad-response';
 
@@ -57,40 +25,6 @@ export interface SendOptions {
   timeoutMs?: number;
   /** cancels the exchange from outside (the store going away) */
   signal?: AbortSignal;
-}
-
-const yesNo = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-
-/** Members in wire order; a yes/no fact missing from an old record is left out rather than sent as "no". */
-export function buildPayloadRecord(record: SyncableRecord): PayloadRecord {
-  const { input, result } = record;
-  const out: PayloadRecord = {
-    client_uuid: record.uid,
-    assessed_at: record.createdAt,
-    sex: input.sex,
-    education: input.education ?? '',
-    nationality: input.nationality ?? '',
-    age: input.age,
-    height: input.height,
-    weight: input.weight,
-    chol: input.chol,
-    hdl: input.hdl,
-    sbp: input.sbp,
-    scr: input.scr,
-    diabetes: yesNo(input.diabetes),
-    smoker: yesNo(input.smoker),
-    lipidLowering: yesNo(input.lipidLowering),
-    antiHtn: yesNo(input.antiHtn),
-    egfr: result.egfr,
-    bmi: result.bmi,
-    risk_original: result.original,
-    risk_iran: result.iran,
-  };
-  // JSON leaves undefined members out, but keep the object itself honest too
-  for (const key of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
-    if (out[key] === undefined) delete out[key];
-  }
-  return out;
 }
 
 export function buildRequestBody(records: readonly SyncableRecord[]): string {

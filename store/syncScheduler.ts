@@ -1,14 +1,8 @@
 // When pending records go to the research server: one drain at a time, newest first, backoff after a failure.
 import { isPending } from './history';
-import {
-  BATCH_SIZE,
-  retryDelayMs,
-  sendBatch,
-  type SendOptions,
-  type SyncableRecord,
-  type SyncOutcome,
-  type Transport,
-} from './syncClient';
+import type { SyncableRecord } from '../engine/wireRecord';
+import { retryDelayMs, sendBatch, type SendOptions, type SyncOutcome, type Transport } from './syncExchange';
+import { BATCH_SIZE } from './syncSettings';
 import type { Assessment, SyncState } from './types';
 
 /** The part of a record that may leave the phone. */

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { GUIDE } from '../content/guide';
 import type { Language } from '../i18n/languages';
+import { nameStartingWith } from '../testing/names';
 import { TestProvidersWithSwitch, SWITCH_LANGUAGE, storeLanguage } from '../testing/renderInLanguage';
 import GuideScreen from '../routes/guide';
 
@@ -142,8 +143,8 @@ describe('GuideScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: SWITCH_LANGUAGE }));
     const fa = GUIDE.fa;
-    expect(screen.getByRole('button', { name: fa.groups[1].title, expanded: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: fa.groups[3].title, expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameStartingWith(fa.groups[1].title), expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: nameStartingWith(fa.groups[3].title), expanded: false })).toBeTruthy();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getAllByRole('radio')[3]]);
     act(() => jest.advanceTimersByTime(5000));

@@ -1,4 +1,4 @@
-import { useId, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
@@ -6,7 +6,6 @@ import { AppText } from '../theme/AppText';
 import { colors, radius, shadows, spacing } from '../theme';
 import { IconDisc } from './IconDisc';
 import { PressableBase } from './PressableBase';
-import { webDescription } from './webAria';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,16 +27,13 @@ export interface AccordionProps {
 export function Accordion({ title, subtitle, icon, defaultOpen = false, children }: AccordionProps) {
   const [open, setOpen] = useState(defaultOpen);
   const showSubtitle = !!subtitle && subtitle !== title;
-  const description = webDescription(useId());
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
         <PressableBase
-          // aria props, which the web build maps too
+          // aria props, which the web build maps too; named by its title and subtitle as they read
           role="button"
-          aria-label={title}
           aria-expanded={open}
-          {...(showSubtitle ? description.owner : {})}
           onPress={() => setOpen((was) => !was)}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
@@ -45,12 +41,12 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, children
           <View style={styles.titles}>
             <AppText variant="heading">{title}</AppText>
             {showSubtitle ? (
-              <AppText variant="caption" color={colors.textMuted} {...description.text}>
+              <AppText variant="caption" color={colors.textMuted}>
                 {subtitle}
               </AppText>
             ) : null}
           </View>
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+          <Ionicons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
         </PressableBase>
         {open ? <View style={styles.body}>{children}</View> : null}
       </View>

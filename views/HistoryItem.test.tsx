@@ -9,6 +9,7 @@ import { LRM, RLM } from '../theme/AppText';
 import { HistoryItem } from './HistoryItem';
 import { renderInApp } from './history/renderInApp';
 import { makeRecord } from './history/testRecords';
+import { shownTexts } from '../testing/names';
 
 const noop = () => undefined;
 
@@ -29,6 +30,8 @@ function renderItem(record: Assessment, lang: Language = 'en', confirming = fals
 
 const styleOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
 
+const marks = (lang: Language) => (lang === 'fa' ? [LRM, RLM] : ['', '']);
+
 describe('HistoryItem', () => {
   it.each<[Language, string, string, string]>([
     ['en', '1 Jan 2025 · 09:05', 'Male · 54', ''],
@@ -48,17 +51,23 @@ describe('HistoryItem', () => {
     expect(screen.getByText('Ali R.').props.numberOfLines).toBe(1);
   });
 
-  it.each<[Language]>([['en'], ['fa']])('in %s shows a record without a name as unnamed, muted, first in its label', async (lang) => {
-    await renderItem(makeRecord({ name: undefined }), lang);
+  it.each<[Language]>([['en'], ['fa']])('in %s shows a record without a name as unnamed, muted, after the risk', async (lang) => {
+    await renderItem(makeRecord({ name: undefined, iran: 12.34 }), lang);
     const unnamed = translate(lang, 'unnamed');
     expect(styleOf(new RegExp(`^.?${unnamed}$`))).toMatchObject({ color: colors.textMuted });
-    const main = screen.getAllByRole('button')[0];
-    expect(main.props.accessibilityLabel.startsWith(`${unnamed}, `)).toBe(true);
+    expect(shownTexts(screen.getAllByRole('button')[0]).slice(0, 2)).toEqual(['12.3%', unnamed].map((text, i) => `${marks(lang)[i]}${text}`));
   });
 
-  it('names its main area by name, date, risk and send state', async () => {
-    await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }));
-    expect(screen.getByRole('button', { name: 'Ali R., 1 Jan 2025 · 09:05, 12.3%, Waiting to send' })).toBeTruthy();
+  it.each<[Language, string[]]>([
+    ['en', ['12.3%', 'Ali R.', '1 Jan 2025 · 09:05', 'Waiting to send', 'High', 'Male · 54']],
+    ['fa', [`${LRM}12.3%`, `${RLM}Ali R.`, `${RLM}۱۲ دی ۱۴۰۳ - ۰۹:۰۵`, `${RLM}در انتظار ارسال`, `${RLM}بالا`, `${RLM}مرد · 54`]],
+  ])('in %s names its main area by every text it shows, in the order shown', async (lang, texts) => {
+    await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
+    const main = screen.getAllByRole('button')[0];
+    // no label of its own: the name is the content, so it always holds what the card reads
+    expect(main.props.accessibilityLabel).toBeUndefined();
+    expect(main.props['aria-label']).toBeUndefined();
+    expect(shownTexts(main)).toEqual(texts);
   });
 
   it('takes the category from the exact risk: 9.96 reads 10.0% in the intermediate colours', async () => {

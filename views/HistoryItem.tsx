@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { formatDateTime } from '../i18n/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
 import type { Assessment } from '../store/types';
 import { colors, radius, risk, spacing } from '../theme';
 import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
-import { displayName, syncLabelKey } from './history/recordText';
+import { syncLabelKey } from './history/recordText';
 import { PressableBase } from './PressableBase';
 import { RecordSummary } from './RecordSummary';
-import { formatPercent } from './resultFormat';
 
 export interface HistoryItemProps {
   record: Assessment;
@@ -27,20 +25,17 @@ export interface HistoryItemProps {
 const HIT_SLOP = 8;
 
 export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
-  const { t, lang } = useI18n();
-  const name = displayName(record, t);
-  const date = formatDateTime(record.createdAt, lang);
-  const riskText = formatPercent(record.result.iran);
+  const { t } = useI18n();
   const syncKey = syncLabelKey(record, sendingOn);
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
-  const a11yLabel = [name, date, riskText, syncKey ? t(syncKey) : null].filter(Boolean).join(', ');
 
   return (
     <View testID="history-item" style={styles.card}>
       <View style={styles.row}>
+        {/* Named by its texts as they read (risk, name, date, send state, category, facts), so what a
+            speech-input user reads off the card is its name. */}
         <PressableBase
           accessibilityRole="button"
-          accessibilityLabel={a11yLabel}
           onPress={onOpen}
           style={({ pressed }) => [styles.main, pressed && styles.mainPressed]}
         >
@@ -52,6 +47,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
               syncKey ? (
                 <View testID="sync-state" style={styles.sync}>
                   <Ionicons
+                    aria-hidden
                     name={syncKey === 'syncSent' ? 'cloud-done-outline' : 'cloud-upload-outline'}
                     size={12}
                     color={colors.textMuted}

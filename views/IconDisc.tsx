@@ -17,10 +17,11 @@ export interface IconDiscProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A glyph centred in a round disc: the mark at the head of cards, sections and notices. */
+/** A glyph centred in a round disc: the mark at the head of cards, sections and notices; decoration, never read. */
 export function IconDisc({ icon, size, iconSize, fill = colors.primarySoft, color = colors.primary, style }: IconDiscProps) {
   return (
     <View
+      aria-hidden
       style={[
         { width: size, height: size, borderRadius: size / 2, backgroundColor: fill, alignItems: 'center', justifyContent: 'center' },
         style,

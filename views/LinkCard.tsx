@@ -1,4 +1,4 @@
-import { useId, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
@@ -7,7 +7,6 @@ import { AppText } from '../theme/AppText';
 import { cardLook } from './Card';
 import { IconDisc } from './IconDisc';
 import { PressableBase } from './PressableBase';
-import { webDescription } from './webAria';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,25 +21,22 @@ export interface LinkCardProps {
   pressedOpacity?: number;
 }
 
-/** A tappable card: icon disc, title over a short text, and a chevron. */
+/** A tappable card: icon disc, title over a short text, and a chevron; named by its two texts, in order. */
 export function LinkCard({ icon, title, text, chevron, onPress, discSize = 44, pressedOpacity = 0.9 }: LinkCardProps) {
-  const description = webDescription(useId());
   return (
     <PressableBase
       accessibilityRole="button"
-      accessibilityLabel={title}
-      {...description.owner}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: pressedOpacity }]}
     >
       <IconDisc icon={icon} size={discSize} iconSize={22} />
       <View style={styles.column}>
         <AppText variant="heading">{title}</AppText>
-        <AppText variant="caption" color={colors.textMuted} {...description.text}>
+        <AppText variant="caption" color={colors.textMuted}>
           {text}
         </AppText>
       </View>
-      <Ionicons testID="link-card-chevron" name={chevron} size={20} color={colors.textMuted} />
+      <Ionicons testID="link-card-chevron" aria-hidden name={chevron} size={20} color={colors.textMuted} />
     </PressableBase>
   );
 }

@@ -12,7 +12,7 @@ export interface RecordNameProps {
 export function RecordName({ name }: RecordNameProps) {
   const { t } = useI18n();
   return (
-    <AppText medium numberOfLines={1} ellipsizeMode="tail" color={name ? colors.text : colors.textMuted}>
+    <AppText testID="record-name" medium numberOfLines={1} ellipsizeMode="tail" color={name ? colors.text : colors.textMuted}>
       {displayName({ name }, t)}
     </AppText>
   );

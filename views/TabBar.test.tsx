@@ -152,8 +152,8 @@ describe('TabBar tabs', () => {
 
 describe('TabBar language switch', () => {
   it.each<[Language, string, string, string]>([
-    ['en', 'Switch language to Persian (فارسی)', '🇮🇷', 'فارسی'],
-    ['fa', 'تغییر زبان به انگلیسی (English)', `${RLM}🇬🇧`, `${RLM}English`],
+    ['en', 'فارسی, Switch language to Persian', '🇮🇷', 'فارسی'],
+    ['fa', 'English, تغییر زبان به انگلیسی', `${RLM}🇬🇧`, `${RLM}English`],
   ])('in %s offers the other language by its flag and name', async (lang, a11y, flag, name) => {
     await start(lang);
     const button = screen.getByRole('button', { name: a11y });
@@ -162,15 +162,15 @@ describe('TabBar language switch', () => {
 
   it('toggles the language, keeps the selected tab and remembers the choice', async () => {
     await start('en', { url: '/history' });
-    fireEvent.press(screen.getByRole('button', { name: 'Switch language to Persian (فارسی)' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'تغییر زبان به انگلیسی (English)' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'فارسی, Switch language to Persian' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'English, تغییر زبان به انگلیسی' })).toBeTruthy());
     expect(isSelected('fa', 'tabHistory')).toBe(true);
     expect(isSelected('fa', 'tabHome')).toBe(false);
     expect(screen.getByText(`${RLM}${translate('fa', 'tabHome')}`)).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem(LANG_STORAGE_KEY)).toBe('fa'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'تغییر زبان به انگلیسی (English)' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Switch language to Persian (فارسی)' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'English, تغییر زبان به انگلیسی' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'فارسی, Switch language to Persian' })).toBeTruthy());
     expect(isSelected('en', 'tabHistory')).toBe(true);
   });
 });
@@ -192,7 +192,7 @@ describe('TabBar press decision', () => {
         </WhenReady>
       </I18nProvider>,
     );
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Switch language to Persian (فارسی)' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'فارسی, Switch language to Persian' })).toBeTruthy());
     return { emit, navigate };
   }
 

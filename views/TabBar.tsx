@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
 import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
 import { colors, gradients, radius, shadows } from '../theme';
 import { AppText } from '../theme/AppText';
 import { PressableBase } from './PressableBase';
+import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
 import { webDirProps } from './webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -33,10 +34,11 @@ const AREA_HEIGHT = 138;
 const ROW_HEIGHT = 98;
 const SLOT_HEIGHT = 68;
 const SIDE_INSET = 14;
-const CENTRE_SIZE = 66;
 const CENTRE_RIM = 4;
 // The bar keeps its height over the screen, so its labels stop growing at 1.3 times their size.
 const LABEL_MAX_SCALE = 1.3;
+// A label too wide for its slot wraps onto a second line (the slot has the height for two), never past the slot.
+const LABEL_LINES = 2;
 
 /** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
 export function bottomMargin(inset: number): number {
@@ -45,10 +47,17 @@ export function bottomMargin(inset: number): number {
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
+/** A slot that neither grows nor shrinks from `width`. */
+const fixedWidth = (width: number): ViewStyle => ({ flexGrow: 0, flexShrink: 0, flexBasis: width, width });
+
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t, lang, dir, toggleLang } = useI18n();
   const margin = bottomMargin(insets.bottom);
   const selectedKey = state.routes[state.index]?.key;
+  const [rowWidth, setRowWidth] = useState(0);
+  const narrow = narrowSlotWidths(rowWidth);
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  const sideWidth = narrow ? fixedWidth(narrow.side) : null;
 
   const press = (route: TabRoute) => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -67,21 +76,30 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
       {...webDirProps(dir)}
     >
       <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
-      <View pointerEvents="box-none" style={styles.row}>
+      <View pointerEvents="box-none" style={styles.row} onLayout={onRowLayout}>
         {/* The four tabs share a tablist; the language switch beside them is a plain button. */}
-        <View pointerEvents="box-none" role="tablist" style={styles.tabs}>
+        <View
+          pointerEvents="box-none"
+          role="tablist"
+          style={[styles.tabs, narrow && fixedWidth(narrow.centre + 3 * narrow.side)]}
+        >
           {TABS.map((tab) => {
+            const centre = tab.route === CENTRE_ROUTE;
+            const width = narrow && centre ? fixedWidth(narrow.centre) : sideWidth;
             const route = state.routes.find((r) => r.name === tab.route);
-            if (!route) return <View key={tab.route} style={styles.slot} />;
+            if (!route) return <View key={tab.route} style={[styles.slot, width]} />;
             const selected = route.key === selectedKey;
-            const Slot = tab.route === CENTRE_ROUTE ? CentreTab : SideTab;
-            return <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} onPress={() => press(route)} />;
+            const Slot = centre ? CentreTab : SideTab;
+            return (
+              <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} width={width} onPress={() => press(route)} />
+            );
           })}
         </View>
         <LanguageSwitch
           flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
           label={t('switchLanguageTo')}
           a11yLabel={t('switchLanguageA11y')}
+          width={sideWidth}
           onPress={toggleLang}
         />
       </View>
@@ -93,6 +111,8 @@ interface SlotProps {
   tab: TabSpec;
   label: string;
   selected: boolean;
+  /** the slot's width where the row is too narrow for equal slots */
+  width: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
@@ -102,7 +122,7 @@ interface SlotPressableProps {
   selected?: boolean;
   label: string;
   onPress: () => void;
-  slotStyle: ViewStyle;
+  slotStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -121,9 +141,9 @@ function SlotPressable({ role, selected, label, onPress, slotStyle, children }: 
   );
 }
 
-function SideTab({ tab, label, selected, onPress }: SlotProps) {
+function SideTab({ tab, label, selected, width, onPress }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={styles.sideSlot}>
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
       <View style={[styles.pill, selected && styles.pillSelected]}>
         <Ionicons
           name={selected ? tab.iconActive : tab.icon}
@@ -133,7 +153,7 @@ function SideTab({ tab, label, selected, onPress }: SlotProps) {
       </View>
       <AppText
         variant="small"
-        numberOfLines={1}
+        numberOfLines={LABEL_LINES}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
         color={selected ? colors.primary : colors.textMuted}
         bold={selected}
@@ -145,9 +165,9 @@ function SideTab({ tab, label, selected, onPress }: SlotProps) {
   );
 }
 
-function CentreTab({ label, selected, onPress }: SlotProps) {
+function CentreTab({ label, selected, width, onPress }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={styles.centreSlot}>
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.centreSlot, width]}>
       <View style={[styles.centreRim, selected && styles.centreSelected]}>
         <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.centreFill}>
           <Ionicons name="pulse" size={34} color={colors.white} />
@@ -155,7 +175,7 @@ function CentreTab({ label, selected, onPress }: SlotProps) {
       </View>
       <AppText
         variant="small"
-        numberOfLines={1}
+        numberOfLines={LABEL_LINES}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
         color={colors.primary}
         bold
@@ -171,13 +191,14 @@ interface LanguageSwitchProps {
   flag: string;
   label: string;
   a11yLabel: string;
+  width: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
-function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps) {
+function LanguageSwitch({ flag, label, a11yLabel, width, onPress }: LanguageSwitchProps) {
   return (
-    // The spoken name holds the shown one, so speech input finds the switch by what it reads.
-    <SlotPressable role="button" label={`${a11yLabel} (${label})`} onPress={onPress} slotStyle={styles.sideSlot}>
+    // The spoken name begins with the shown one, so speech input finds the switch by what it reads.
+    <SlotPressable role="button" label={`${label}, ${a11yLabel}`} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
       <View style={styles.pill}>
         <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {flag}
@@ -185,7 +206,7 @@ function LanguageSwitch({ flag, label, a11yLabel, onPress }: LanguageSwitchProps
       </View>
       <AppText
         variant="small"
-        numberOfLines={1}
+        numberOfLines={LABEL_LINES}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
         color={colors.textMuted}
         style={styles.label}
@@ -220,13 +241,15 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   // four of the five equal slots
   tabs: { flex: 4, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
-  slot: { flex: 1, alignItems: 'center', borderRadius: radius.md },
+  // The slot's share of the row is its width, even below the 44 of other targets, so neighbours never overlap.
+  slot: { flex: 1, minWidth: 0, alignItems: 'center', borderRadius: radius.md },
   sideSlot: { height: SLOT_HEIGHT, justifyContent: 'center' },
   centreSlot: { height: ROW_HEIGHT, justifyContent: 'flex-end', paddingBottom: 6 },
-  pill: { width: 52, height: 30, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  pill: { width: 52, maxWidth: '100%', height: 30, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   pillSelected: { backgroundColor: colors.primarySoft },
-  label: { marginTop: 1, textAlign: 'center' },
-  flag: { fontSize: 22, lineHeight: 28 },
+  label: { marginTop: 1, maxWidth: '100%', textAlign: 'center' },
+  // In a slot narrower than the flag (200 % zoom) its edges are clipped rather than spilling into the neighbour.
+  flag: { fontSize: 22, lineHeight: 28, maxWidth: '100%', overflow: 'hidden' },
   centreRim: {
     width: CENTRE_SIZE,
     height: CENTRE_SIZE,

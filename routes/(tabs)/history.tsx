@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAssessment } from '../../store/AssessmentProvider';
-import { SYNC_ENABLED } from '../../store/syncClient';
+import { SYNC_ENABLED } from '../../store/syncSettings';
 import type { Assessment } from '../../store/types';
 import { spacing } from '../../theme';
 import { ClearAllBox } from '../../views/history/ClearAllBox';

@@ -6,6 +6,7 @@ import { translate } from '../../i18n/I18nProvider';
 import type { Language } from '../../i18n/languages';
 import AboutScreen from '../../routes/(tabs)/about';
 import { AppText } from '../../theme/AppText';
+import { nameStartingWith } from '../../testing/names';
 import { i18nRef, renderRoutes } from '../history/renderInApp';
 
 const ROUTES = { '(tabs)/about': AboutScreen, terms: () => <AppText>terms screen</AppText> };
@@ -15,7 +16,7 @@ const PDI = '\u2069';
 /** The screen with every card drawn: the cards under the first ones follow in the frames after them. */
 async function openAbout(lang: Language = 'en') {
   await renderRoutes(ROUTES, '/about', lang);
-  await screen.findByRole('button', { name: translate(lang, 'termsCardTitle') });
+  await screen.findByRole('button', { name: nameStartingWith(translate(lang, 'termsCardTitle')) });
 }
 
 let openURL: jest.SpyInstance;
@@ -102,7 +103,7 @@ describe('AboutScreen', () => {
 
   it.each<[Language]>([['en'], ['fa']])('in %s the terms card pushes the terms screen', async (lang) => {
     await openAbout(lang);
-    fireEvent.press(screen.getByRole('button', { name: translate(lang, 'termsCardTitle') }));
+    fireEvent.press(screen.getByRole('button', { name: nameStartingWith(translate(lang, 'termsCardTitle')) }));
     expect(screen).toHavePathname('/terms');
   });
 });

@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FormState } from '../../engine/form';
+import { YES_NO_FACTS } from '../../engine/risk';
 import { useI18n } from '../../i18n/I18nProvider';
 import { spacing } from '../../theme';
 import { AppText } from '../../theme/AppText';
 import { FormSection } from '../FormSection';
 import { Segmented } from '../Segmented';
 import type { SetValue } from './formErrors';
-
-type Fact = 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn';
-
-const FACTS: readonly Fact[] = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'];
 
 export interface HistorySectionProps {
   form: FormState;
@@ -26,7 +23,7 @@ export function HistorySection({ form, setValue }: HistorySectionProps) {
   ] as const;
   return (
     <FormSection title={t('sectionHistory')} icon="medkit-outline">
-      {FACTS.map((fact) => (
+      {YES_NO_FACTS.map((fact) => (
         <View key={fact} style={styles.row}>
           <AppText medium style={styles.label}>
             {t(`field_${fact}`)}

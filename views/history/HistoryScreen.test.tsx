@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import HistoryScreen from '../../routes/(tabs)/history';
 import { renderRoutes, storeRef } from './renderInApp';
 import { BASE_INPUT } from './testRecords';
+import { shownTexts } from '../../testing/names';
 
 function AssessProbe() {
   return <AppText>assess tab</AppText>;
@@ -31,12 +32,8 @@ function submit(...names: string[]) {
   });
 }
 
-const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => !!label && /, .*%/.test(label))
-    .map((label) => label.split(', ')[0]);
+// Each card reads its risk first, then the name.
+const rowNames = () => screen.getAllByTestId('history-item').map((card) => shownTexts(card)[1]);
 
 const card = (name: string) => {
   const found = screen.getAllByTestId('history-item').filter((c) => within(c).queryByText(name));
@@ -134,7 +131,7 @@ describe('HistoryScreen', () => {
   it('opening a record makes it current and pushes the result screen', async () => {
     await renderRoutes(ROUTES, '/history');
     submit('Alpha', 'Bravo');
-    fireEvent.press(screen.getByRole('button', { name: /^Alpha, / }));
+    fireEvent.press(screen.getByRole('button', { name: /Alpha/ }));
     expect(screen).toHavePathname('/result');
     expect(screen.getByText('result of Alpha')).toBeTruthy();
     expect(storeRef.current!.current?.name).toBe('Alpha');

@@ -38,7 +38,8 @@ function submit(...names: string[]) {
 }
 
 const glyphOf = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
-const glyphsOf = (testID: string) => screen.getAllByTestId(testID).map((g) => [g.props.children].flat()[0]);
+// the chevrons are decoration, hidden from assistive technology
+const glyphsOf = (testID: string) => screen.getAllByTestId(testID, { includeHiddenElements: true }).map((g) => [g.props.children].flat()[0]);
 
 describe('HomeScreen', () => {
   it('with an empty history has no latest card and no all link', async () => {

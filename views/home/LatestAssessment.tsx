@@ -41,7 +41,7 @@ export function LatestAssessment({ record, chevron, onOpen, onAll }: LatestAsses
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <RecordSummary record={record} />
-        <Ionicons testID="latest-chevron" name={chevron} size={20} color={colors.textMuted} />
+        <Ionicons testID="latest-chevron" aria-hidden name={chevron} size={20} color={colors.textMuted} />
       </PressableBase>
     </View>
   );

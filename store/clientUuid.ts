@@ -1,32 +1,5 @@
-// Client side of the research sending: the settings and client UUIDs, with the exchange itself.
+// Client UUIDs: the identity of a record towards the research server.
 import * as Crypto from 'expo-crypto';
-
-export {
-  buildPayloadRecord,
-  buildRequestBody,
-  DEFAULT_TIMEOUT_MS,
-  readStatuses,
-  retryDelayMs,
-  sendBatch,
-} from './syncExchange';
-export type {
-  PayloadRecord,
-  RetryReason,
-  SendOptions,
-  SyncableRecord,
-  SyncOutcome,
-  Transport,
-  TransportResponse,
-} from './syncExchange';
-
-/** Deployment setting, inlined at build time; sending is off unless it is an https address. */
-export const SYNC_URL: string = process.env.EXPO_PUBLIC_SYNC_URL ?? '';
-export const SYNC_ENABLED: boolean = isSyncUrl(SYNC_URL);
-export const BATCH_SIZE = 25;
-
-export function isSyncUrl(url: string): boolean {
-  return url.startsWith('https://');
-}
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -60,4 +33,3 @@ export function makeUuid(): string {
   }
   return fillUuidTemplate(cryptoNibbles() ?? (() => Math.floor(Math.random() * 16)));
 }
-

@@ -5,54 +5,18 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import * as Crypto from 'expo-crypto';
-
+import type { SyncableRecord } from '../engine/wireRecord';
 import { nodeTransport } from '../server/fixtures/nodeTransport';
 import { hasOpenssl, makeTestCert } from '../server/fixtures/tlsCert';
 import { createReceiver, type Receiver } from '../server/receiver';
 import { makeRecord, SAMPLE_INPUT, uuidFor } from './fixtures';
-import {
-  BATCH_SIZE,
-  buildPayloadRecord,
-  fillUuidTemplate,
-  isSyncUrl,
-  makeUuid,
-  retryDelayMs,
-  sendBatch,
-  SYNC_ENABLED,
-  SYNC_URL,
-  type SyncableRecord,
-  type Transport,
-} from './syncClient';
+import { retryDelayMs, sendBatch, type Transport } from './syncExchange';
 import type { Assessment } from './types';
-
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
-const randomUUID = Crypto.randomUUID as jest.Mock;
-
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const syncable = (n: number, extra: Partial<Assessment> = {}): SyncableRecord => {
   const r = makeRecord(n, 'pending', extra);
   return { uid: r.uid!, createdAt: r.createdAt, input: r.input, result: r.result };
 };
-
-describe('settings', () => {
-  it('is off without a build-time address, with batches of 25', () => {
-    expect(SYNC_URL).toBe(process.env.EXPO_PUBLIC_SYNC_URL ?? '');
-    expect(SYNC_ENABLED).toBe(isSyncUrl(SYNC_URL));
-    expect(BATCH_SIZE).toBe(25);
-  });
-
-  it.each([
-    ['https://research.example/sync.php', true],
-    ['http://research.example/sync.php', false],
-    ['HTTPS://research.example/sync.php', false],
-    [' https://research.example/sync.php', false],
-    ['', false],
-  ])('%p → sending %p', (url, on) => {
-    expect(isSyncUrl(url)).toBe(on);
-  });
-});
 
 describe('retryDelayMs', () => {
   it.each([
@@ -70,104 +34,6 @@ describe('retryDelayMs', () => {
     [Infinity, 900],
   ])('after %p failures waits %p s', (count, seconds) => {
     expect(retryDelayMs(count)).toBe(seconds * 1000);
-  });
-});
-
-describe('makeUuid', () => {
-  const realCrypto = globalThis.crypto;
-  afterEach(() => {
-    Object.defineProperty(globalThis, 'crypto', { value: realCrypto, configurable: true, writable: true });
-    jest.restoreAllMocks();
-    randomUUID.mockReset();
-  });
-
-  it.each([
-    [() => 0, '00000000-0000-4000-8000-000000000000'],
-    [() => 15, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
-    [() => 0x1f7, '77777777-7777-4777-b777-777777777777'],
-  ])('fills the template from its source (%#)', (nibble, expected) => {
-    expect(fillUuidTemplate(nibble)).toBe(expected);
-  });
-
-  it('takes the platform UUID in lower case', () => {
-    randomUUID.mockReturnValue('9B2F3C1E-7A4D-4E5F-8A6B-1C2D3E4F5A6B');
-    expect(makeUuid()).toBe('9b2f3c1e-7a4d-4e5f-8a6b-1c2d3e4f5a6b');
-  });
-
-  it.each([
-    ['fails', () => { throw new Error('not in a secure context'); }],
-    ['gives something else', () => 'not-a-uuid'],
-  ])('draws from crypto.getRandomValues when the platform generator %s', (_label, impl) => {
-    randomUUID.mockImplementation(impl);
-    const spy = jest.spyOn(globalThis.crypto, 'getRandomValues');
-    const random = jest.spyOn(Math, 'random');
-    const uuids = new Set(Array.from({ length: 200 }, () => makeUuid()));
-    expect(uuids.size).toBe(200);
-    for (const u of uuids) {
-      expect(u).toMatch(UUID_V4);
-      expect(u[14]).toBe('4');
-      expect('89ab').toContain(u[19]);
-    }
-    expect(spy).toHaveBeenCalled();
-    expect(random).not.toHaveBeenCalled();
-  });
-
-  it('falls back to Math.random only without any cryptographic source', () => {
-    randomUUID.mockImplementation(() => {
-      throw new Error('missing');
-    });
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
-    const random = jest.spyOn(Math, 'random');
-    const u = makeUuid();
-    expect(u).toMatch(UUID_V4);
-    // 31 drawn digits: the version digit is fixed
-    expect(random).toHaveBeenCalledTimes(31);
-  });
-});
-
-describe('buildPayloadRecord', () => {
-  it('writes the members in wire order with the values unrounded', () => {
-    const record = syncable(1);
-    const precise = { ...record, result: { ...record.result, egfr: 0.1 + 0.2, bmi: 22.857142857142858 } };
-    const json = JSON.stringify(buildPayloadRecord(precise));
-    expect(Object.keys(JSON.parse(json))).toEqual([
-      'client_uuid', 'assessed_at', 'sex', 'education', 'nationality',
-      'age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr',
-      'diabetes', 'smoker', 'lipidLowering', 'antiHtn',
-      'egfr', 'bmi', 'risk_original', 'risk_iran',
-    ]);
-    expect(json).toContain('"egfr":0.30000000000000004');
-    expect(json).toContain('"bmi":22.857142857142858');
-    expect(json).toContain('"height":175,');
-    expect(JSON.parse(json)).toMatchObject({
-      client_uuid: record.uid,
-      assessed_at: record.createdAt,
-      risk_original: record.result.original,
-      risk_iran: record.result.iran,
-    });
-  });
-
-  it.each([
-    ['education', { education: undefined }, { education: '' }],
-    ['nationality', { nationality: undefined }, { nationality: '' }],
-  ])('sends an absent %s as ""', (_label, patch, expected) => {
-    const record = syncable(1);
-    expect(buildPayloadRecord({ ...record, input: { ...record.input, ...patch } })).toMatchObject(expected);
-  });
-
-  it('leaves out a yes/no fact missing from an old record', () => {
-    const { smoker: _s, ...input } = SAMPLE_INPUT;
-    const payload = buildPayloadRecord({ ...syncable(1), input: input as typeof SAMPLE_INPUT });
-    expect('smoker' in payload).toBe(false);
-    expect(payload.diabetes).toBe(false);
-  });
-
-  it('carries neither the name nor the local id of a whole record handed over', () => {
-    const whole = makeRecord(5, 'pending', { name: 'Zahra Ahmadi', id: 'localid123' });
-    const json = JSON.stringify(buildPayloadRecord(whole as SyncableRecord));
-    expect(json).not.toContain('Zahra');
-    expect(json).not.toContain('localid123');
-    expect(json).not.toContain('pending');
   });
 });
 
@@ -256,6 +122,9 @@ describe('sendBatch', () => {
     ['500 with a JSON body', 'http', json(500, { ok: true, results: [] })],
     ['404', 'http', json(404, { ok: true, results: [] })],
     ['503 without a body', 'http', (_q, res) => res.writeHead(503).end()],
+    // the receiver's own refusals of a busy moment: a failed exchange (backoff), never "invalid"
+    ['429 with Retry-After and a JSON error', 'http', (_q, res) => res.writeHead(429, { 'Retry-After': '30', 'Content-Type': 'application/json' }).end('{"ok":false,"error":"too many requests","results":[]}')],
+    ['503 with Retry-After and a JSON error', 'http', (_q, res) => res.writeHead(503, { 'Retry-After': '30', 'Content-Type': 'application/json' }).end('{"ok":false,"error":"storage unavailable"}')],
     ['a body that is not JSON', 'bad-response', json(200, '<html>oops</html>')],
     ['an empty body', 'bad-response', json(200, '')],
     ['ok given as the text "true"', 'bad-response', json(200, { ok: 'true', results: [] })],
@@ -373,7 +242,7 @@ describe('sendBatch against the receiver', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const rows = () => receiver!.db.prepare('SELECT * FROM records ORDER BY id').all() as Record<string, unknown>[];
+  const rows = () => receiver!.db!.prepare('SELECT * FROM records ORDER BY id').all() as Record<string, unknown>[];
 
   it('stores each record once and reports saved, duplicate and invalid as states', async () => {
     receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*' });
@@ -389,6 +258,13 @@ describe('sendBatch against the receiver', () => {
     expect(stored.map((r) => r.client_uuid)).toEqual([good[0].uid, good[1].uid]);
     expect(stored[0]).toMatchObject({ egfr: good[0].result.egfr, risk_iran: good[0].result.iran, lipid_lowering: 0 });
     expect(JSON.stringify(stored)).not.toContain('Ali');
+  });
+
+  it('takes a rate-limited answer as a failed exchange, leaving the records undecided', async () => {
+    receiver = await createReceiver({ dbFile: path.join(dir, 'r.sqlite'), storeIp: false, corsOrigin: '*', rate: { perSecond: 0.001, burst: 1 } });
+    await expect(sendBatch(receiver.url, [syncable(1)], { transport })).resolves.toEqual({ kind: 'ok', statuses: new Map([[syncable(1).uid, 'synced']]) });
+    await expect(sendBatch(receiver.url, [syncable(2)], { transport })).resolves.toEqual({ kind: 'retry', reason: 'http' });
+    expect(rows()).toHaveLength(1);
   });
 
   (hasOpenssl() ? it : it.skip)('works over HTTPS with a certificate trusted by this transport only', async () => {

@@ -1,0 +1,19 @@
+import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
+
+describe('narrowSlotWidths', () => {
+  it.each([0, -1, Number.NaN, 5 * CENTRE_SIZE, 362])('leaves a row of %d to the equal flex slots', (row) => {
+    expect(narrowSlotWidths(row)).toBeNull();
+  });
+
+  it.each<[number, number, number]>([
+    // 200 % zoom of a 390 phone: 195 less the two insets of 14
+    [167, CENTRE_SIZE, 25.25],
+    [5 * CENTRE_SIZE - 1, CENTRE_SIZE, (5 * CENTRE_SIZE - 1 - CENTRE_SIZE) / 4],
+    [40, 40, 0],
+  ])('gives a row of %d a centre of %d and four slots of %d that fill it exactly', (row, centre, side) => {
+    const widths = narrowSlotWidths(row)!;
+    expect(widths.centre).toBe(centre);
+    expect(widths.side).toBeCloseTo(side, 6);
+    expect(widths.centre + 4 * widths.side).toBeCloseTo(row, 6);
+  });
+});
