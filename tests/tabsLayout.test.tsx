@@ -76,7 +76,7 @@ describe('tab group', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: translate('en', 'tabHome') }));
     fireEvent.press(await screen.findByTestId('submit'));
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${translate('en', 'switchLanguageA11y')}`) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(translate('en', 'switchLanguageA11y')) }));
     // the tab in view has switched; the one out of sight still shows what it had
     expect(screen.getByRole('tab', { name: translate('fa', 'tabHome') })).toBeTruthy();
     expect(counterText()).toBe(`${translate('en', 'titleAbout')} 2 0`);
