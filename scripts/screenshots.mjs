@@ -100,7 +100,7 @@ async function shootScrolled(page, stem) {
   await shoot(page, `${stem}-1.png`);
   for (let i = 2; i <= SCROLL_SHOTS; i++) {
     const moved = await page.evaluate(() => {
-      const columns = [...document.querySelectorAll('div')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible');
+      const columns = [...document.querySelectorAll('div, main')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible');
       const column = columns.sort((a, b) => b.clientHeight - a.clientHeight)[0];
       if (!column || column.scrollTop + column.clientHeight >= column.scrollHeight - 1) return false;
       column.scrollTop += column.clientHeight * 0.85;
