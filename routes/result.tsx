@@ -15,6 +15,7 @@ import { IdentityRow } from '../views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
 import { ShareActions } from '../views/result/ShareActions';
 import { Screen } from '../views/Screen';
+import { usePrintableReport } from '../views/share/printReport';
 import { SponsorBanners } from '../views/SponsorBanners';
 import { useStagedReveal } from '../views/useStagedReveal';
 
@@ -26,6 +27,8 @@ export default function ResultScreen() {
   const { current } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
+  // from the first frame: the print actions below are drawn a few frames later
+  usePrintableReport(current, lang);
 
   // Opened directly, or after the current record was deleted: nothing to show.
   if (!current) return <Redirect href="/" />;

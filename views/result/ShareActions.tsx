@@ -7,7 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { riskText, spacing } from '../../theme';
 import { PrimaryButton } from '../PrimaryButton';
 import { copyText } from '../share/copyText';
-import { printReport, usePrintableReport } from '../share/printReport';
+import { printReport } from '../share/printReport';
 import { shareText } from '../share/shareText';
 import { buildSummaryText } from '../share/summaryText';
 
@@ -27,7 +27,6 @@ export function ShareActions({ record }: ShareActionsProps) {
   const { lang, t } = useI18n();
   const [status, setStatus] = useState<Status | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  usePrintableReport(record, lang);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

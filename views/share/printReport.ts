@@ -36,7 +36,7 @@ async function embeddedFaces(): Promise<ReportFontFace[]> {
 }
 
 /** On phones there is nothing to keep in the page between prints. */
-export function usePrintableReport(_record: Assessment, _lang: Language): void {}
+export function usePrintableReport(_record: Assessment | undefined, _lang: Language): void {}
 
 /** True once the PDF has been handed on; false when it could not be made. */
 export async function printReport(record: Assessment, lang: Language, title: string): Promise<boolean> {

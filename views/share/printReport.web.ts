@@ -30,8 +30,9 @@ function unmount(): void {
 }
 
 /** While the result is shown, a print started from the browser's own menu prints its report too. */
-export function usePrintableReport(record: Assessment, lang: Language): void {
+export function usePrintableReport(record: Assessment | undefined, lang: Language): void {
   useEffect(() => {
+    if (!record) return undefined;
     const before = () => mount(record, lang);
     window.addEventListener('beforeprint', before);
     window.addEventListener('afterprint', unmount);
