@@ -3,10 +3,10 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { serveExport } from './serveExport';
 import { projectRun, projectHistoryRun } from './web';
+import { median } from './median';
 
 const [a, b] = process.argv.slice(2, 4);
 const runs = Number(process.argv[4] ?? 5);
-const median = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); const m = Math.floor(s.length / 2); return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
 (async () => {
   const sa = await serveExport(a, 8281);
   const sb = await serveExport(b, 8282);

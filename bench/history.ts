@@ -8,6 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { HISTORY_KEY, storedHistory } from './storedHistory';
 import { findChromium } from '../scripts/chromium.mjs';
+import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');
 const RECORDS = 300;
@@ -138,7 +139,6 @@ async function scrollFrames(page: Page, step: number) {
   );
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function runHistoryBench({ dist = process.env.DIST_DIR ?? 'dist', port = Number(process.env.BENCH_PORT ?? 8150) } = {}): Promise<HistoryBenchResult> {
   const distDir = resolve(ROOT, dist);

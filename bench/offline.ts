@@ -11,6 +11,7 @@ import { en } from '../i18n/en';
 import { findChromium } from '../scripts/chromium.mjs';
 import { createDistServer } from '../scripts/distServer.mjs';
 import { ensureExport } from './history';
+import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 5;
@@ -31,7 +32,6 @@ function precacheOf(dist: string) {
   return { files: urls.length, bytes: urls.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0) };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function homeShown(page: Page) {
   await page.getByText(en.gaugeTitle).waitFor({ state: 'visible' });

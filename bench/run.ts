@@ -17,15 +17,11 @@ import { sendBatch } from '../store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 import { formatOfflineBench, runOfflineBench } from './offline';
 import { runWebBench } from './web';
+import { median } from './median';
 
 const BATCHES = 1000;
 const PER_BATCH = 25;
 const CLIENTS = 4;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function timeIt(runs: number, fn: () => void): { median: number; first: number } {
   const times: number[] = [];

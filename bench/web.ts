@@ -14,6 +14,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { BARE_TEXT, buildBareApps } from './bareApp';
 import { brotli, serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';
+import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -269,13 +270,6 @@ function exportProject(out: string) {
   });
   if (r.status !== 0) throw new Error('web export of the project failed');
 }
-
-const median = (xs: number[]) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
