@@ -5,6 +5,7 @@ import { HISTORY_KEY, type StoredRecord } from '@/bench/storedHistory';
 import type { AssessmentInput } from '@/engine/form';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { journey, startIn, switchLanguage } from './journey';
 
 type Lang = 'fa' | 'en';
 const DICT = { fa, en } as const;
@@ -43,13 +44,19 @@ async function start(page: Page, lang: Lang, records: StoredRecord[] = []) {
   );
 }
 
-async function expectNoViolations(page: Page) {
+/**
+ * No violation, and, on the journey, no "incomplete" either: a check axe cannot decide (a hidden control that may
+ * take focus, a colour it cannot measure) counts as failed.
+ */
+async function expectNoViolations(page: Page, { strict = false } = {}) {
   // Let entry animations and fonts settle, so colours are measured in their final state.
   await page.waitForTimeout(800);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
-  const left = results.violations
+  // aria-hidden-focus is among the tags above: a control that takes focus inside a hidden screen fails it.
+  const findings = strict ? [...results.violations, ...results.incomplete] : results.violations;
+  const left = findings
     .map((v) => ({
       rule: v.id,
       nodes: v.nodes
@@ -58,6 +65,30 @@ async function expectNoViolations(page: Page) {
     }))
     .filter((v) => v.nodes.length > 0);
   expect(left).toEqual([]);
+}
+
+// Every screen is checked where the journey leaves it, with the screens left behind still in the page.
+for (const lang of ['fa', 'en'] as const) {
+  const other = lang === 'fa' ? 'en' : 'fa';
+  test(`accessibility check along the journey (${lang}, then ${other} after a switch)`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await startIn(page, lang);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectNoViolations(page, { strict: true });
+    for (const [pass, inLang] of [[0, lang], [1, other]] as const) {
+      if (pass === 1) {
+        await switchLanguage(page, other);
+        await expectNoViolations(page, { strict: true });
+      }
+      for (const step of journey()) {
+        await test.step(`${inLang}: ${step.name}`, async () => {
+          await step.run(page, inLang);
+          await expectNoViolations(page, { strict: true });
+        });
+      }
+    }
+  });
 }
 
 for (const lang of ['fa', 'en'] as const) {
