@@ -17,6 +17,8 @@ export interface Step {
 }
 
 const h1 = (page: Page) => page.getByRole('heading', { level: 1 });
+/** a shown text, with the direction mark the app may put before it */
+export const shown = (text: string) => new RegExp(`^[\u200E\u200F]?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
 /** Start → form → Calculate → result → guide → back → history → reopen → close, in `lang`. */
 export function journey(): Step[] {
@@ -26,7 +28,7 @@ export function journey(): Step[] {
       run: async (page, lang) => {
         await page.getByRole('button', { name: DICT[lang].startAssessment, exact: true }).click();
         await expect(page).toHaveURL(/\/assess$/);
-        await expect(h1(page)).toHaveText(DICT[lang].titleAssessment);
+        await expect(h1(page)).toHaveText(shown(DICT[lang].titleAssessment));
       },
     },
     {
@@ -39,7 +41,7 @@ export function journey(): Step[] {
         await page.getByRole('button', { name: t.calc, exact: true }).click();
         await expect(page).toHaveURL(/\/result$/);
         await expect(page.getByTestId('result-iran')).toBeVisible();
-        await expect(h1(page)).toHaveText(t.titleResult);
+        await expect(h1(page)).toHaveText(shown(t.titleResult));
       },
     },
     {
@@ -48,7 +50,7 @@ export function journey(): Step[] {
         const t = DICT[lang];
         await page.getByRole('button', { name: t.openGuide, exact: true }).click();
         await expect(page).toHaveURL(/\/guide/);
-        await expect(h1(page)).toHaveText(t.titleGuide);
+        await expect(h1(page)).toHaveText(shown(t.titleGuide));
       },
     },
     {
@@ -57,7 +59,7 @@ export function journey(): Step[] {
         const t = DICT[lang];
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await expect(page).toHaveURL(/\/result$/);
-        await expect(h1(page)).toHaveText(t.titleResult);
+        await expect(h1(page)).toHaveText(shown(t.titleResult));
       },
     },
     {
@@ -66,7 +68,7 @@ export function journey(): Step[] {
         const t = DICT[lang];
         await page.getByRole('button', { name: t.close, exact: true }).click();
         await expect(page).not.toHaveURL(/\/result$/);
-        await expect(h1(page)).toHaveText(t.homeTitle);
+        await expect(h1(page)).toHaveText(shown(t.homeTitle));
       },
     },
     {
@@ -76,7 +78,7 @@ export function journey(): Step[] {
         await page.getByRole('tab', { name: t.tabHistory, exact: true }).click();
         await expect(page).toHaveURL(/\/history$/);
         await expect(page.getByTestId('history-item').first()).toBeVisible();
-        await expect(h1(page)).toHaveText(t.titleHistory);
+        await expect(h1(page)).toHaveText(shown(t.titleHistory));
       },
     },
     {
@@ -85,7 +87,7 @@ export function journey(): Step[] {
         const t = DICT[lang];
         await page.getByTestId('history-item').first().getByRole('button').first().click();
         await expect(page).toHaveURL(/\/result$/);
-        await expect(h1(page)).toHaveText(t.titleResult);
+        await expect(h1(page)).toHaveText(shown(t.titleResult));
       },
     },
     {

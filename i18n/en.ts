@@ -152,4 +152,8 @@ export const en: Dictionary = {
   sum_height: 'Height',
   sum_weight: 'Weight',
   sum_nonHdl: 'Non-HDL-C',
+  docTitleResult: 'Result: {risk}',
+  deleteOneOf: 'Delete the assessment of {name}, {date}',
+  deletedOne: 'Assessment deleted',
+  clearedAll: 'All assessments deleted',
 };

@@ -152,6 +152,10 @@ export const fa = {
   sum_height: 'قد',
   sum_weight: 'وزن',
   sum_nonHdl: 'کلسترول non-HDL',
+  docTitleResult: 'نتیجه: {risk}',
+  deleteOneOf: 'حذف ارزیابی {name}، {date}',
+  deletedOne: 'ارزیابی حذف شد',
+  clearedAll: 'همه ارزیابی‌ها حذف شدند',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -1,9 +1,9 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, useIsFocused } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { colors } from '@/theme';
 import { TEXT_FONT_FILES } from '@/theme/fontFiles';
+import { ScreenPresence } from '@/views/ScreenPresence';
 import Ionicons from '@/views/ui/Ionicons';
 import { webDirProps } from '@/views/ui/webDirection';
 
@@ -47,6 +48,11 @@ function warmScreens() {
 function loadIconFont() {
   // Icons draw once their font is in; the first frame does not wait for it.
   Ionicons.loadFont().catch(() => undefined);
+}
+
+// A screen under a pushed one (the tabs under a result, a result under the guide) stays mounted out of reach.
+function StackScreenPresence({ children }: { children: ReactNode }) {
+  return <ScreenPresence shown={useIsFocused()}>{children}</ScreenPresence>;
 }
 
 export default function RootLayout() {
@@ -88,7 +94,10 @@ export function Shell() {
       <StatusBar style="light" />
       {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
       <LocaleDirContext.Provider value={dir}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+          screenLayout={({ children }) => <StackScreenPresence>{children}</StackScreenPresence>}
+        >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
           <Stack.Screen name="guide" />

@@ -10,6 +10,8 @@ import { PatientSummary } from '@/views/PatientSummary';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard';
 import { cardAdvice } from '@/report/cardAdvice';
+import { formatPercent } from '@/report/resultFormat';
+import { fillPlaceholders } from '@/report/richText';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
@@ -42,7 +44,13 @@ export default function ResultScreen() {
   const leaveTo = (href: '/' | '/assess') => router.dismissTo(href);
 
   return (
-    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
+    <Screen
+      title={t('titleResult')}
+      subtitle={t('brand')}
+      documentTitle={fillPlaceholders(t('docTitleResult'), { risk: formatPercent(result.iran) })}
+      floating={false}
+      onClose={() => leaveTo('/')}
+    >
       <IdentityRow name={current.name} createdAt={current.createdAt} />
       <MainRiskCard iran={result.iran} />
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />

@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, gradients, logoShadow, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { useScreenHeading } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
 import { webDirProps } from './ui/webDirection';
+import { useDocumentTitle } from './useDocumentTitle';
 
 const LOGO = require('../assets/images/logo-heart.png');
 
@@ -16,11 +18,15 @@ export interface AppHeaderProps {
   subtitle?: string;
   onBack?: () => void;
   onClose?: () => void;
+  /** the browser tab's title, when it says more than `title` */
+  documentTitle?: string;
 }
 
-export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) {
+export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: AppHeaderProps) {
   const { t, isRTL, dir } = useI18n();
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
+  useDocumentTitle(documentTitle ?? title);
   return (
     <LinearGradient
       colors={gradients.primary}
@@ -53,7 +59,7 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1}>
+          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
             {title}
           </AppText>
           {subtitle ? (

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
@@ -14,6 +14,12 @@ import { webDirProps } from './ui/webDirection';
  */
 export const MAIN_FOCUS = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
+/**
+ * A column under the floating tab bar: on the web, a control that takes the focus is scrolled above the bar,
+ * not under it (the browser keeps the scroll padding clear when it brings the focus into view).
+ */
+export const UNDER_TAB_BAR = (Platform.OS === 'web' ? { scrollPaddingBottom: TAB_BAR_SPACE } : {}) as ViewStyle;
+
 export interface ScreenProps {
   title: string;
   subtitle?: string;
@@ -21,24 +27,26 @@ export interface ScreenProps {
   scrollRef?: RefObject<ScrollView | null>;
   onBack?: () => void;
   onClose?: () => void;
+  /** the browser tab's title, when it says more than `title` */
+  documentTitle?: string;
   /** the screen lies under the floating tab bar */
   floating?: boolean;
   children?: ReactNode;
 }
 
 /** Header on top, a scrolling content column under it. */
-export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
+export function Screen({ title, subtitle, scrollRef, onBack, onClose, documentTitle, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { dir } = useI18n();
   const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
   return (
     <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
-      <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
+      <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} documentTitle={documentTitle} />
       <ScrollView
         ref={scrollRef}
         role="main"
         {...MAIN_FOCUS}
-        style={styles.scroll}
+        style={[styles.scroll, floating && UNDER_TAB_BAR]}
         contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
         showsVerticalScrollIndicator={false}
         // Taps on controls keep the keyboard; taps on empty space close it.

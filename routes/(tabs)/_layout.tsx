@@ -4,6 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { I18nValueProvider, useI18n } from '@/i18n/I18nProvider';
 import { AssessmentStateProvider, useAssessmentState } from '@/store/AssessmentProvider';
 import { colors } from '@/theme';
+import { ScreenPresence } from '@/views/ScreenPresence';
 import { TabBar } from '@/views/TabBar';
 import { useLateValue } from '@/views/useLateValue';
 
@@ -19,7 +20,9 @@ function BackgroundLag({ children }: { children: ReactNode }) {
   const scene = useMemo(() => children, [late ? null : children, i18n, state]);
   return (
     <I18nValueProvider value={i18n}>
-      <AssessmentStateProvider value={state}>{scene}</AssessmentStateProvider>
+      <AssessmentStateProvider value={state}>
+        <ScreenPresence shown={!late}>{scene}</ScreenPresence>
+      </AssessmentStateProvider>
     </I18nValueProvider>
   );
 }

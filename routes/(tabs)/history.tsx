@@ -14,6 +14,8 @@ import { HistoryRow } from '@/views/history/HistoryRow';
 import { HistoryTopRow } from '@/views/history/HistoryTopRow';
 import { PrivacyNote } from '@/views/history/PrivacyNote';
 import { countText } from '@/report/recordText';
+import { useScreenHeading } from '@/views/ScreenPresence';
+import { announce } from '@/views/ui/announce';
 
 const keyOf = (record: Assessment) => record.id;
 
@@ -24,6 +26,8 @@ export default function HistoryScreen() {
   // One open delete confirmation at most, and the clear-all box.
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
+  // After a deletion the screen stays: the focus goes to its heading and the outcome is said.
+  const { focus: focusHeading } = useScreenHeading();
 
   const openRecord = useCallback(
     (id: string) => {
@@ -37,13 +41,17 @@ export default function HistoryScreen() {
     (id: string) => {
       remove(id);
       setPendingDelete(null);
+      focusHeading();
+      announce(t('deletedOne'));
     },
-    [remove],
+    [remove, focusHeading, t],
   );
   const clearAll = () => {
     clear();
     setConfirmClear(false);
     setPendingDelete(null);
+    focusHeading();
+    announce(t('clearedAll'));
   };
 
   const renderItem: ListRenderItem<Assessment> = ({ item }) => (
@@ -65,6 +73,7 @@ export default function HistoryScreen() {
           count={countText(t('historyCount'), history.length, lang)}
           clearLabel={t('clearAll')}
           onClearAll={() => setConfirmClear(true)}
+          expanded={confirmClear}
         />
         {confirmClear ? <ClearAllBox onCancel={() => setConfirmClear(false)} onConfirm={clearAll} /> : null}
       </View>

@@ -6,7 +6,9 @@ import Ionicons from '@/views/ui/Ionicons';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, darkGlow, gradients, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { useScreenHeading } from '@/views/ScreenPresence';
 import { EcgLine } from '@/views/ui/EcgLine';
+import { useDocumentTitle } from '@/views/useDocumentTitle';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 const LOGO = require('../../assets/images/logo-heart.png');
@@ -20,6 +22,8 @@ export interface HeroProps {
 export function Hero({ onStart }: HeroProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
+  useDocumentTitle(t('homeTitle'));
   return (
     <LinearGradient
       colors={gradients.primary}
@@ -50,7 +54,7 @@ export function Hero({ onStart }: HeroProps) {
           </AppText>
         </View>
       </View>
-      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1}>
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
         {t('homeTitle')}
       </AppText>
       <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>

@@ -1,0 +1,88 @@
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { moveFocus } from './ui/moveFocus';
+
+const WEB = Platform.OS === 'web';
+
+interface Presence {
+  /** the screen is the one in view */
+  shown: boolean;
+  /** the heading the focus goes to when the screen comes into view */
+  heading: { current: unknown };
+}
+
+const PresenceContext = createContext<Presence>({ shown: true, heading: { current: null } });
+
+// The first screen drawn after start leaves the focus where the browser or the reader put it.
+let screensShown = 0;
+
+interface DomLike {
+  inert?: boolean;
+}
+
+/**
+ * A screen kept mounted out of view (a tab left, a screen under a pushed one) keeps its state but can be neither
+ * reached nor read: `inert` on the web, hidden from the reader on phones. Layers above it (lazy drawing,
+ * `content-visibility`) may hide it further; this is the one place that takes it out of reach.
+ */
+export function ScreenPresence({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const node = useRef<View>(null);
+  const heading = useRef<unknown>(null);
+  const presence = useMemo(() => ({ shown, heading }), [shown]);
+
+  // Before any focus moves (effects run inner screens first): a heading under a frame still inert takes no focus.
+  useLayoutEffect(() => {
+    const dom = node.current as unknown as DomLike | null;
+    if (WEB && dom) dom.inert = !shown;
+  }, [shown]);
+
+  useEffect(() => {
+    // A frame around other screens (the tab group) has no heading of its own.
+    if (!shown || !heading.current) return;
+    screensShown += 1;
+    if (screensShown > 1) focusHeading(heading.current);
+  }, [shown]);
+
+  return (
+    <View
+      ref={node}
+      style={styles.fill}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <PresenceContext.Provider value={presence}>{children}</PresenceContext.Provider>
+    </View>
+  );
+}
+
+function focusHeading(target: unknown) {
+  moveFocus(target, { scroll: false });
+}
+
+/** Whether the screen around the caller is the one in view (always, outside a navigator). */
+export function useScreenShown(): boolean {
+  return useContext(PresenceContext).shown;
+}
+
+/**
+ * Props for a screen's level-1 heading: the focus lands on it when its screen comes into view, and again when
+ * `focusHeading` is called (after a change that leaves the screen in place, like a deletion).
+ */
+export function useScreenHeading() {
+  const { heading } = useContext(PresenceContext);
+  const ref = useCallback(
+    (node: unknown) => {
+      heading.current = node;
+    },
+    [heading],
+  );
+  const focus = useCallback(() => focusHeading(heading.current), [heading]);
+  // Focusable by script only, out of the Tab order; the browser rings it after keys, not after a click.
+  const props = WEB ? { tabIndex: -1 as const } : {};
+  return { ref, props, focus };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
