@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/I18nProvider';
@@ -12,6 +12,10 @@ import { webDirProps } from './ui/webDirection';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const LOGO = require('../assets/images/logo-heart.png');
+
+// Below this window height (400 % zoom, a phone held sideways) the header keeps to one short row, so the
+// content keeps most of the screen.
+const SHORT_WINDOW = 480;
 
 export interface AppHeaderProps {
   title: string;
@@ -27,12 +31,13 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
   useDocumentTitle(documentTitle ?? title);
+  const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
     <LinearGradient
       colors={gradients.primary}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+      style={[styles.header, { paddingTop: insets.top + (short ? spacing.xs : spacing.sm + 2) }, short && styles.shortHeader]}
       role="banner"
       {...webDirProps(dir)}
     >
@@ -59,11 +64,11 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
+          <AppText variant={short ? 'heading' : 'title'} color={colors.white} accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
             {title}
           </AppText>
-          {subtitle ? (
-            <AppText variant="caption" color={colors.onPrimaryTextMuted} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle && !short ? (
+            <AppText variant="caption" color={colors.onPrimaryTextMuted}>
               {subtitle}
             </AppText>
           ) : null}
@@ -82,6 +87,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
   },
+  shortHeader: { paddingBottom: spacing.xs },
   // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
   disc: { position: 'absolute', backgroundColor: colors.onPrimaryDisc },
   discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, right: -40 },

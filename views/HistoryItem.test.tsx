@@ -48,7 +48,8 @@ describe('HistoryItem', () => {
   it('shows a named record in the text colour', async () => {
     await renderItem(makeRecord({ name: 'Ali R.' }));
     expect(styleOf('Ali R.')).toMatchObject({ color: colors.text });
-    expect(screen.getByText('Ali R.').props.numberOfLines).toBe(1);
+    // a long name wraps rather than being cut
+    expect(screen.getByText('Ali R.').props.numberOfLines).toBeUndefined();
   });
 
   it.each<[Language]>([['en'], ['fa']])('in %s shows a record without a name as unnamed, muted, after the risk', async (lang) => {

@@ -5,11 +5,12 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import Ionicons from './ui/Ionicons';
 import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { PressableBase } from './ui/PressableBase';
 import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
-import { webDirProps } from './ui/webDirection';
+import { webDirProps, webLangProps } from './ui/webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -98,6 +99,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
         <LanguageSwitch
           flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
           label={t('switchLanguageTo')}
+          labelLang={lang === 'fa' ? 'en' : 'fa'}
           a11yLabel={t('switchLanguageA11y')}
           width={sideWidth}
           onPress={toggleLang}
@@ -190,21 +192,25 @@ function CentreTab({ label, selected, width, onPress }: SlotProps) {
 interface LanguageSwitchProps {
   flag: string;
   label: string;
+  /** the language the label is written in: the other one */
+  labelLang: Language;
   a11yLabel: string;
   width: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
-function LanguageSwitch({ flag, label, a11yLabel, width, onPress }: LanguageSwitchProps) {
+function LanguageSwitch({ flag, label, labelLang, a11yLabel, width, onPress }: LanguageSwitchProps) {
   return (
     // The spoken name begins with the shown one, so speech input finds the switch by what it reads.
     <SlotPressable role="button" label={`${label}, ${a11yLabel}`} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
       <View style={styles.pill}>
-        <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+        {/* a picture of the label beside it: the name says it already */}
+        <AppText aria-hidden style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {flag}
         </AppText>
       </View>
       <AppText
+        {...webLangProps(labelLang)}
         variant="small"
         numberOfLines={LABEL_LINES}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Direction } from '@/i18n/languages';
+import type { Direction, Language } from '@/i18n/languages';
 
 /**
  * react-native-web resolves start/end styles from the nearest `dir` attribute, not from the
@@ -8,4 +8,9 @@ import type { Direction } from '@/i18n/languages';
  */
 export function webDirProps(dir: Direction): object {
   return Platform.OS === 'web' ? { dir } : {};
+}
+
+/** Marks a text in the other language (the switch's "English" in Persian) for screen readers and shaping. */
+export function webLangProps(lang: Language): object {
+  return Platform.OS === 'web' ? { lang } : {};
 }
