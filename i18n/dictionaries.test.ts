@@ -7,7 +7,10 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
-/** Keys added after the original set, in the order they were added: the not-found screen's, then the sharing actions'. */
+/**
+ * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
+ * then the accessibility texts (the result's page title, what a deletion announces).
+ */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
   'notFoundText',
@@ -22,6 +25,9 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'docTitleResult',
+  'deletedOne',
+  'clearedAll',
 ];
 
 describe('dictionaries', () => {
@@ -150,8 +156,18 @@ describe('dictionaries', () => {
     expect(dict.recoOriginalDiffers.split('{category}')).toHaveLength(2);
   });
 
+  it.each([
+    ['fa', fa],
+    ['en', en],
+  ] as const)('%s fills the page title and the delete button name from their placeholders', (_lang, dict) => {
+    expect(dict.docTitleResult.split('{risk}')).toHaveLength(2);
+    expect(dict.deleteOne.split('{name}')).toHaveLength(2);
+    expect(dict.deleteOne.split('{date}')).toHaveLength(2);
+  });
+
   it('no other text holds a placeholder', () => {
-    for (const key of faKeys.filter((k) => k !== 'recoOriginalDiffers')) {
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne'];
+    for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);
     }

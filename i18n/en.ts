@@ -132,7 +132,7 @@ export const en: Dictionary = {
   historyPrivacy: 'Assessments are saved on this phone. When the phone is online, each assessment is sent once for research, without the patient name or ID (details in “Terms & Conditions”).',
   syncSent: 'Sent',
   syncPending: 'Waiting to send',
-  deleteOne: 'Delete this assessment',
+  deleteOne: 'Delete the assessment of {name}, {date}',
   deleteOneConfirm: 'Delete this assessment?',
   delete: 'Delete',
   cancel: 'Cancel',
@@ -153,7 +153,6 @@ export const en: Dictionary = {
   sum_weight: 'Weight',
   sum_nonHdl: 'Non-HDL-C',
   docTitleResult: 'Result: {risk}',
-  deleteOneOf: 'Delete the assessment of {name}, {date}',
   deletedOne: 'Assessment deleted',
   clearedAll: 'All assessments deleted',
 };

@@ -132,7 +132,7 @@ export const fa = {
   historyPrivacy: 'ارزیابی‌ها روی همین گوشی ذخیره می‌شوند. وقتی گوشی به اینترنت وصل باشد، هر ارزیابی یک بار و بدون نام یا شناسه بیمار برای پژوهش ارسال می‌شود (جزئیات در «شرایط و ضوابط»).',
   syncSent: 'ارسال شد',
   syncPending: 'در انتظار ارسال',
-  deleteOne: 'حذف این ارزیابی',
+  deleteOne: 'حذف ارزیابی {name}، {date}',
   deleteOneConfirm: 'این ارزیابی حذف شود؟',
   delete: 'حذف',
   cancel: 'انصراف',
@@ -153,7 +153,6 @@ export const fa = {
   sum_weight: 'وزن',
   sum_nonHdl: 'کلسترول non-HDL',
   docTitleResult: 'نتیجه: {risk}',
-  deleteOneOf: 'حذف ارزیابی {name}، {date}',
   deletedOne: 'ارزیابی حذف شد',
   clearedAll: 'همه ارزیابی‌ها حذف شدند',
 } as const;

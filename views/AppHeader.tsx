@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, gradients, logoShadow, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
-import { useScreenHeading } from './ScreenPresence';
+import { useHeadingProps } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
 import { webDirProps } from './ui/webDirection';
@@ -29,7 +29,7 @@ export interface AppHeaderProps {
 export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: AppHeaderProps) {
   const { t, isRTL, dir } = useI18n();
   const insets = useSafeAreaInsets();
-  const heading = useScreenHeading();
+  const headingProps = useHeadingProps();
   useDocumentTitle(documentTitle ?? title);
   const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
@@ -64,7 +64,7 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant={short ? 'heading' : 'title'} color={colors.white} accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
+          <AppText variant={short ? 'heading' : 'title'} color={colors.white} accessibilityRole="header" aria-level={1} {...headingProps}>
             {title}
           </AppText>
           {subtitle && !short ? (

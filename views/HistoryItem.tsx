@@ -82,7 +82,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
         <PressableBase
           ref={trash}
           accessibilityRole="button"
-          accessibilityLabel={fillPlaceholders(t('deleteOneOf'), {
+          accessibilityLabel={fillPlaceholders(t('deleteOne'), {
             name: displayName(record, t),
             date: formatDateTime(record.createdAt, lang),
           })}

@@ -8,11 +8,12 @@ const WEB = Platform.OS === 'web';
 interface Presence {
   /** the screen is the one in view */
   shown: boolean;
-  /** the heading the focus goes to when the screen comes into view */
-  heading: { current: unknown };
+  /** takes the heading the focus goes to when the screen comes into view */
+  registerHeading: (node: unknown) => void;
+  focusHeading: () => void;
 }
 
-const PresenceContext = createContext<Presence>({ shown: true, heading: { current: null } });
+const PresenceContext = createContext<Presence>({ shown: true, registerHeading: () => undefined, focusHeading: () => undefined });
 
 // The first screen drawn after start leaves the focus where the browser or the reader put it.
 let screensShown = 0;
@@ -29,7 +30,11 @@ interface DomLike {
 export function ScreenPresence({ shown, children }: { shown: boolean; children: ReactNode }) {
   const node = useRef<View>(null);
   const heading = useRef<unknown>(null);
-  const presence = useMemo(() => ({ shown, heading }), [shown]);
+  const registerHeading = useCallback((target: unknown) => {
+    heading.current = target;
+  }, []);
+  const focusHeading = useCallback(() => moveFocus(heading.current, { scroll: false }), []);
+  const presence = useMemo(() => ({ shown, registerHeading, focusHeading }), [shown, registerHeading, focusHeading]);
 
   // Before any focus moves (effects run inner screens first): a heading under a frame still inert takes no focus.
   useLayoutEffect(() => {
@@ -41,8 +46,8 @@ export function ScreenPresence({ shown, children }: { shown: boolean; children: 
     // A frame around other screens (the tab group) has no heading of its own.
     if (!shown || !heading.current) return;
     screensShown += 1;
-    if (screensShown > 1) focusHeading(heading.current);
-  }, [shown]);
+    if (screensShown > 1) focusHeading();
+  }, [shown, focusHeading]);
 
   return (
     <View
@@ -56,31 +61,21 @@ export function ScreenPresence({ shown, children }: { shown: boolean; children: 
   );
 }
 
-function focusHeading(target: unknown) {
-  moveFocus(target, { scroll: false });
-}
-
 /** Whether the screen around the caller is the one in view (always, outside a navigator). */
 export function useScreenShown(): boolean {
   return useContext(PresenceContext).shown;
 }
 
-/**
- * Props for a screen's level-1 heading: the focus lands on it when its screen comes into view, and again when
- * `focusHeading` is called (after a change that leaves the screen in place, like a deletion).
- */
-export function useScreenHeading() {
-  const { heading } = useContext(PresenceContext);
-  const ref = useCallback(
-    (node: unknown) => {
-      heading.current = node;
-    },
-    [heading],
-  );
-  const focus = useCallback(() => focusHeading(heading.current), [heading]);
+/** Props for a screen's level-1 heading: the focus lands on it when its screen comes into view. */
+export function useHeadingProps() {
+  const { registerHeading } = useContext(PresenceContext);
   // Focusable by script only, out of the Tab order; the browser rings it after keys, not after a click.
-  const props = WEB ? { tabIndex: -1 as const } : {};
-  return { ref, props, focus };
+  return WEB ? { ref: registerHeading, tabIndex: -1 as const } : { ref: registerHeading };
+}
+
+/** Moves the focus to the screen's heading, after a change that leaves the screen in place (a deletion). */
+export function useFocusHeading(): () => void {
+  return useContext(PresenceContext).focusHeading;
 }
 
 const styles = StyleSheet.create({

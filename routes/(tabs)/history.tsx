@@ -14,7 +14,7 @@ import { HistoryRow } from '@/views/history/HistoryRow';
 import { HistoryTopRow } from '@/views/history/HistoryTopRow';
 import { PrivacyNote } from '@/views/history/PrivacyNote';
 import { countText } from '@/report/recordText';
-import { useScreenHeading } from '@/views/ScreenPresence';
+import { useFocusHeading } from '@/views/ScreenPresence';
 import { announce } from '@/views/ui/announce';
 
 const keyOf = (record: Assessment) => record.id;
@@ -27,7 +27,7 @@ export default function HistoryScreen() {
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
   // After a deletion the screen stays: the focus goes to its heading and the outcome is said.
-  const { focus: focusHeading } = useScreenHeading();
+  const focusHeading = useFocusHeading();
 
   const openRecord = useCallback(
     (id: string) => {

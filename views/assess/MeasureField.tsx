@@ -33,6 +33,7 @@ export function MeasureField({ field, value, errors, setValue, inputRef }: Measu
       error={errorText(errors, field, t)}
       decimal={DECIMAL_FIELDS.has(field)}
       inputRef={inputRef}
+      required
     />
   );
 }

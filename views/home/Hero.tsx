@@ -6,7 +6,7 @@ import Ionicons from '@/views/ui/Ionicons';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, darkGlow, gradients, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
-import { useScreenHeading } from '@/views/ScreenPresence';
+import { useHeadingProps } from '@/views/ScreenPresence';
 import { EcgLine } from '@/views/ui/EcgLine';
 import { useDocumentTitle } from '@/views/useDocumentTitle';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
@@ -22,7 +22,7 @@ export interface HeroProps {
 export function Hero({ onStart }: HeroProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const heading = useScreenHeading();
+  const headingProps = useHeadingProps();
   useDocumentTitle(t('homeTitle'));
   return (
     <LinearGradient
@@ -54,7 +54,7 @@ export function Hero({ onStart }: HeroProps) {
           </AppText>
         </View>
       </View>
-      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1} ref={heading.ref} {...heading.props}>
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1} {...headingProps}>
         {t('homeTitle')}
       </AppText>
       <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>

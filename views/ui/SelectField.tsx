@@ -6,7 +6,7 @@ import { colors, radius, shadows, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { FieldLabel } from './FieldLabel';
-import { invalidProps } from './fieldError';
+import { describedProps } from './fieldError';
 import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
 import { LevelBars } from './LevelBars';
 import { PressableBase } from './PressableBase';
@@ -49,6 +49,7 @@ export function SelectField<V extends string>({
   const chosen = options.find((o) => o.value === value);
   const trigger = useRef<View>(null);
   const errorId = useId();
+  const hintId = useId();
   useImperativeHandle(focusRef, () => ({ focus: (options?: { preventScroll?: boolean }) => (trigger.current as unknown as { focus: (o?: object) => void } | null)?.focus(options) }), []);
 
   const toggle = () => {
@@ -68,13 +69,13 @@ export function SelectField<V extends string>({
 
   return (
     <View style={styles.field}>
-      <FieldLabel label={label} hint={hint} />
+      <FieldLabel label={label} hint={hint} hintId={hintId} />
       <PressableBase
         ref={trigger}
         role="button"
         aria-expanded={open}
         aria-label={`${label}: ${chosen ? chosen.label : placeholder}`}
-        {...invalidProps(error, errorId)}
+        {...describedProps({ hint, hintId, error, errorId })}
         onPress={toggle}
         style={({ pressed }) => [styles.trigger, inputLook(open, !!error), pressed && styles.pressed]}
       >
