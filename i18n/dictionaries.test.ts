@@ -28,6 +28,7 @@ const ADDED_KEYS: DictionaryKey[] = [
   'docTitleResult',
   'deletedOne',
   'clearedAll',
+  'corBadge',
 ];
 
 describe('dictionaries', () => {
@@ -163,10 +164,11 @@ describe('dictionaries', () => {
     expect(dict.docTitleResult.split('{risk}')).toHaveLength(2);
     expect(dict.deleteOne.split('{name}')).toHaveLength(2);
     expect(dict.deleteOne.split('{date}')).toHaveLength(2);
+    expect(dict.corBadge.split('{cor}')).toHaveLength(2);
   });
 
   it('no other text holds a placeholder', () => {
-    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne'];
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne', 'corBadge'];
     for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);

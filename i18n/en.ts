@@ -155,4 +155,5 @@ export const en: Dictionary = {
   docTitleResult: 'Result: {risk}',
   deletedOne: 'Assessment deleted',
   clearedAll: 'All assessments deleted',
+  corBadge: 'Class {cor}',
 };

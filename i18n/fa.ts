@@ -155,6 +155,7 @@ export const fa = {
   docTitleResult: 'نتیجه: {risk}',
   deletedOne: 'ارزیابی حذف شد',
   clearedAll: 'همه ارزیابی‌ها حذف شدند',
+  corBadge: 'کلاس {cor}',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -12,7 +12,7 @@ import { adviceStatements, cardAdvice } from './cardAdvice';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY } from './riskLabels';
 import { CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
-import { buildReportHtml, escapeHtml } from './reportHtml';
+import { buildReportHtml, corBadgeText, escapeHtml, reportTitle } from './reportHtml';
 import { LOGO_SVG } from './reportLogo';
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
@@ -138,6 +138,35 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('without a name the patient block says unnamed (%s)', (lang) => {
     expect(visibleText(buildReportHtml(record(LOW_INPUT), lang))).toContain(translate(lang, 'unnamed'));
+  });
+
+  it.each([
+    ['en', 'Ali R.', 'Corvanta - Ali R. - 1 Jan 2025 · 09:05'],
+    ['en', undefined, 'Corvanta - Unnamed - 1 Jan 2025 · 09:05'],
+    ['fa', undefined, `${translate('fa', 'brand')} - ${translate('fa', 'unnamed')} - ۱۲ دی ۱۴۰۳ - ۰۹:۰۵`],
+  ] as const)('in %s the title (and so the PDF) names the patient %s and the date', (lang, name, title) => {
+    expect(reportTitle(record(LOW_INPUT, name), lang)).toBe(title);
+    expect(buildReportHtml(record(LOW_INPUT, name), lang)).toContain(`<title>${escapeHtml(title)}</title>`);
+  });
+
+  it.each(LANGS)('starts at a level-1 heading, and its facts table has a header cell over every value (%s)', (lang) => {
+    const html = buildReportHtml(record(HIGH_INPUT), lang);
+    expect(html.match(/<h1>/g)).toHaveLength(1);
+    expect(html.indexOf('<h1>')).toBeLessThan(html.search(/<h[2-6]>/));
+    const facts = /<table class="facts">([\s\S]*?)<\/table>/.exec(html)![1];
+    const rows = facts.match(/<tr>[\s\S]*?<\/tr>/g)!;
+    for (let i = 0; i < rows.length; i += 2) {
+      expect(rows[i].match(/<th scope="col">/g)?.length).toBe(rows[i + 1].match(/<td>/g)?.length);
+    }
+  });
+
+  it.each([
+    ['1', 'en', 'Class 1'],
+    ['2a', 'en', 'Class 2a'],
+    ['1', 'fa', 'کلاس ۱'],
+    ['2b', 'fa', 'کلاس ۲b'],
+  ] as const)('prints class %s in %s as "%s"', (cor, lang, text) => {
+    expect(corBadgeText(cor, lang)).toBe(text);
   });
 
   it('declares the font faces it is given, and none by default', () => {

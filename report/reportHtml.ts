@@ -9,7 +9,8 @@ import { colors, corColors, risk, riskSoft, riskText } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { GUIDE } from '@/content/guide';
 import { displayName } from './recordText';
-import { splitBoldRuns } from './richText';
+import { fillPlaceholders, splitBoldRuns } from './richText';
+import { toPersianDigitsPlain } from '@/i18n/digits';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
 
@@ -45,11 +46,16 @@ function rich(text: string): string {
     .join('');
 }
 
+/** A class badge as printed: "Class 1", "کلاس ۱" (a lone "1" says nothing on paper or to a reader). */
+export function corBadgeText(cor: string, lang: Language): string {
+  return fillPlaceholders(translate(lang, 'corBadge'), { cor: lang === 'fa' ? toPersianDigitsPlain(cor) : cor });
+}
+
 function statementList(statements: readonly Statement[], lang: Language): string {
   const legend = GUIDE[lang].ui.corLegend;
   const items = statements.map((s) => {
     const badge = s.cor
-      ? `<span class="cor cor-${s.cor}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(s.cor)}</span>`
+      ? `<span class="cor cor-${s.cor}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(corBadgeText(s.cor, lang))}</span>`
       : '<span class="cor cor-none"></span>';
     return `<li>${badge}<span>${rich(s.text)}</span></li>`;
   });
@@ -77,11 +83,11 @@ const FACTS_PER_ROW = 5;
 
 function factsTable(m: ReportModel): string {
   const rows: string[] = [];
+  // each group of facts: a row of header cells, then the row of their values
   for (let i = 0; i < m.facts.length; i += FACTS_PER_ROW) {
-    const cells = m.facts
-      .slice(i, i + FACTS_PER_ROW)
-      .map((f) => `<td><span>${escapeHtml(f.label)}</span><b${f.highlighted ? ' class="hl"' : ''}>${escapeHtml(f.value)}</b></td>`);
-    rows.push(`<tr>${cells.join('')}</tr>`);
+    const group = m.facts.slice(i, i + FACTS_PER_ROW);
+    rows.push(`<tr>${group.map((f) => `<th scope="col">${escapeHtml(f.label)}</th>`).join('')}</tr>`);
+    rows.push(`<tr>${group.map((f) => `<td><b${f.highlighted ? ' class="hl"' : ''}>${escapeHtml(f.value)}</b></td>`).join('')}</tr>`);
   }
   return `<table class="facts"><tbody>${rows.join('')}</tbody></table>`;
 }
@@ -115,7 +121,7 @@ export function reportBody(m: ReportModel): string {
     .join('');
   const when = `${escapeHtml(m.dateTime)}${m.isoDate ? ` (<span class="iso" dir="ltr">${escapeHtml(m.isoDate)}</span>)` : ''}`;
   return `<article class="${REPORT_CLASS}" lang="${m.lang}" dir="${m.dir}">
-<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div>
+<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><h1>${escapeHtml(m.title)}</h1></div>
 <div class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(displayName(m, t))}</b></div>${m.facts
     .slice(0, 2)
     .map((f) => `<div><span>${escapeHtml(f.label)}</span><b>${escapeHtml(f.value)}</b></div>`)
@@ -159,13 +165,13 @@ ${R} .top{display:flex;align-items:center;gap:3mm;padding-bottom:1.4mm;border-bo
 ${R} .logo svg{width:11mm;height:11mm;display:block}
 ${R} .brand{display:flex;flex-direction:column;padding-inline-end:3mm;border-inline-end:.3mm solid ${colors.border}}
 ${R} .brand b{font-size:13pt;color:${colors.primary};line-height:1.2}
-${R} .brand span{font-size:10pt}
+${R} .brand h1{margin:0;font-size:10pt;font-weight:inherit;font-family:inherit}
 ${R} .iso{unicode-bidi:isolate}
 ${R} .patient{flex:1;display:flex;gap:4mm}
 ${R} .patient b{unicode-bidi:isolate}
 ${R} .patient div{display:flex;flex-direction:column}
 ${R} .patient div:first-child{flex:1}
-${R} .patient span,${R} .caption,${R} .facts span,${R} .values span{color:${colors.textMuted};font-size:7.6pt}
+${R} .patient span,${R} .caption,${R} .facts th,${R} .values span{color:${colors.textMuted};font-size:7.6pt}
 ${R} .risk{display:flex;gap:6mm;align-items:center}
 ${R} .values{display:flex;flex-direction:column}
 ${R} .scale{flex:1}
@@ -184,8 +190,9 @@ ${R} .cell b{font-family:'${fonts.regular}',sans-serif}
 ${R} .cell.on b{font-family:'${fonts.bold}',sans-serif}
 ${R} .cell small{font-size:6.8pt}
 ${R} .facts{width:100%;border-collapse:collapse}
-${R} .facts td{width:20%;padding:.6mm 1.6mm;border:.3mm solid ${colors.border};vertical-align:top}
-${R} .facts td span{display:block}
+${R} .facts th,${R} .facts td{width:20%;padding:.6mm 1.6mm;border:.3mm solid ${colors.border};vertical-align:top;text-align:start}
+${R} .facts th{border-bottom:none;font-weight:normal;font-family:inherit}
+${R} .facts td{border-top:none}
 ${R} .facts td b{font-family:'${fonts.medium}',sans-serif}
 ${R} .facts td b.hl{color:${colors.primary}}
 ${R} .category{border:.4mm solid;border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
@@ -215,11 +222,20 @@ export function buildReportParts(record: Assessment, lang: Language, options: Re
   return { styles: reportStyles(options), body: reportBody(buildReportModel(record, lang)) };
 }
 
+function reportTitleOf(m: ReportModel): string {
+  return `${m.brand} - ${displayName(m, (key) => translate(m.lang, key))} - ${m.dateTime}`;
+}
+
+/** The printed report's title, also the PDF's: whose assessment and when ("Corvanta - Unnamed - 1 Jan 2025 · 09:05"). */
+export function reportTitle(record: Assessment, lang: Language): string {
+  return reportTitleOf(buildReportModel(record, lang));
+}
+
 /** A whole HTML document for the phone's print service, in the language's direction. */
 export function buildReportHtml(record: Assessment, lang: Language, options: ReportOptions = {}): string {
   const m = buildReportModel(record, lang);
   return `<!DOCTYPE html>
-<html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(`${m.brand} - ${m.title}`)}</title>
+<html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(reportTitleOf(m))}</title>
 <style>html,body{margin:0;padding:0;background:${colors.white}}${reportStyles(options)}</style></head>
 <body>${reportBody(m)}</body></html>`;
 }

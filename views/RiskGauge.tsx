@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors, radius, risk, riskText } from '@/theme';
 import { CategoryStrip } from './CategoryStrip';
 import { RISK_LABEL_KEY } from './ui/RiskChip';
+import { useReducedMotion } from './ui/useReducedMotion';
 import { formatPercent } from '@/report/resultFormat';
 
 export const MARKER_SIZE = 22;
@@ -23,18 +24,19 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
   const target = getGaugePosition(riskPercent);
   const [position] = useState(() => new Animated.Value(0));
   const [rest] = useState(() => Animated.subtract(100, position));
+  const reduced = useReducedMotion();
 
   // A new target stops the running glide and starts from wherever the marker stands.
   useEffect(() => {
     const glide = Animated.timing(position, {
       toValue: target,
-      duration: MARKER_MS,
+      duration: reduced ? 0 : MARKER_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
     glide.start();
     return () => glide.stop();
-  }, [position, target]);
+  }, [position, target, reduced]);
 
   // The disc sits between two stretchable spaces in the ratio position : (100 − position);
   // the row reaches half a disc beyond each end of the track, so 0 and 100 centre it on the ends.

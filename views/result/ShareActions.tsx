@@ -10,6 +10,7 @@ import { copyText } from '@/views/share/copyText';
 import { printReport } from '@/views/share/printReport';
 import { shareText } from '@/views/share/shareText';
 import { buildSummaryText } from '@/report/summaryText';
+import { reportTitle } from '@/report/reportHtml';
 
 /** How long the confirmation stays, ms. */
 export const CONFIRM_MS = 2000;
@@ -45,7 +46,7 @@ export function ShareActions({ record }: ShareActionsProps) {
     else if (outcome === 'failed') show('copyFailed');
   };
   const onPrint = async () => {
-    if (!(await printReport(record, lang, t('titleResult')))) show('printFailed');
+    if (!(await printReport(record, lang, reportTitle(record, lang)))) show('printFailed');
   };
 
   return (

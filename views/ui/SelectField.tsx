@@ -10,6 +10,7 @@ import { describedProps } from './fieldError';
 import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
 import { LevelBars } from './LevelBars';
 import { PressableBase } from './PressableBase';
+import { useReducedMotion } from './useReducedMotion';
 import { useRadioGroup, type RadioProps } from './useRadioGroup';
 
 export interface SelectOption<V extends string> {
@@ -154,16 +155,17 @@ function SelectMenu<V extends string>({ label, placeholder, options, value, onMo
     else group.groupProps.onKeyDown?.(event as never);
   };
   const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: MENU_MS,
+      duration: reduced ? 0 : MENU_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, reduced]);
   const translateY = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-MENU_LIFT, 0] }),
     [progress],
