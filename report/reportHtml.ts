@@ -190,9 +190,9 @@ ${R} .cell b{font-family:'${fonts.regular}',sans-serif}
 ${R} .cell.on b{font-family:'${fonts.bold}',sans-serif}
 ${R} .cell small{font-size:6.8pt}
 ${R} .facts{width:100%;border-collapse:collapse}
-${R} .facts th,${R} .facts td{width:20%;padding:.6mm 1.6mm;border:.3mm solid ${colors.border};vertical-align:top;text-align:start}
-${R} .facts th{border-bottom:none;font-weight:normal;font-family:inherit}
-${R} .facts td{border-top:none}
+${R} .facts th,${R} .facts td{width:20%;border:.3mm solid ${colors.border};vertical-align:top;text-align:start}
+${R} .facts th{padding:.6mm 1.6mm 0;border-bottom:none;font-weight:normal;font-family:inherit}
+${R} .facts td{padding:0 1.6mm .6mm;border-top:none}
 ${R} .facts td b{font-family:'${fonts.medium}',sans-serif}
 ${R} .facts td b.hl{color:${colors.primary}}
 ${R} .category{border:.4mm solid;border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
@@ -200,7 +200,7 @@ ${R} .fields{columns:2;column-gap:5mm}
 ${R} .field{break-inside:avoid;margin-bottom:1.6mm}
 ${R} .statements{list-style:none;margin:0;padding:0}
 ${R} .statements li{display:flex;gap:1.6mm;align-items:flex-start;margin-bottom:.6mm}
-${R} .cor{flex:none;min-width:6.4mm;text-align:center;border-radius:3mm;font-family:'${fonts.bold}',sans-serif;font-size:7pt;line-height:1.7;margin-top:.2mm;direction:ltr}
+${R} .cor{flex:none;min-width:6.4mm;padding:0 1mm;text-align:center;border-radius:3mm;font-family:'${fonts.bold}',sans-serif;font-size:6.6pt;line-height:1.7;margin-top:.2mm;white-space:nowrap}
 ${R} .cor-none{visibility:hidden}
 ${cors}
 ${R} .notes{background:${colors.cautionFill};border:.3mm solid ${colors.cautionRim};border-radius:2mm;padding:1.8mm 3mm;columns:2;column-gap:5mm}

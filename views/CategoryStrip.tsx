@@ -6,6 +6,8 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './ui/RiskChip';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
+import Ionicons from './ui/Ionicons';
 import { BREAK_ANYWHERE } from './ui/textWrap';
 
 /**
@@ -109,7 +111,11 @@ function CellContent({ look, category, highlighted, name, range }: CellContentPr
   const rangeColor = own ? riskText[category] : colors.textMuted;
   return (
     <>
-      {look === 'gauge' ? null : <View style={[BAR[look], { backgroundColor: risk[category] }]} />}
+      {look === 'gauge' ? null : <View style={[BAR[look], { backgroundColor: risk[category] }, KEEP_OWN_COLOURS]} />}
+      {/* the checked chip says so by more than its colours, in forced colours too */}
+      {look === 'tabs' && highlighted ? (
+        <Ionicons testID="category-check" name="checkmark" size={14} color={riskText[category]} style={styles.check} />
+      ) : null}
       <AppText
         variant="caption"
         color={nameColor}
@@ -145,6 +151,7 @@ const styles = StyleSheet.create({
   gaugeCell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: 2 },
   centred: { textAlign: 'center' },
   wrapRow: { flexWrap: 'wrap' },
+  check: { position: 'absolute', top: 6, end: 4 },
   halfCell: { flexBasis: '40%' },
   extraBold: { fontFamily: fonts.extraBold },
   range: { textAlign: 'center', paddingHorizontal: 2 },

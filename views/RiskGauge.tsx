@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors, radius, risk, riskText } from '@/theme';
 import { CategoryStrip } from './CategoryStrip';
 import { RISK_LABEL_KEY } from './ui/RiskChip';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
 import { useReducedMotion } from './ui/useReducedMotion';
 import { formatPercent } from '@/report/resultFormat';
 
@@ -50,7 +51,7 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
       testID="risk-gauge"
     >
       <View style={styles.trackArea}>
-        <View style={styles.track} testID="risk-gauge-track">
+        <View style={[styles.track, KEEP_OWN_COLOURS]} testID="risk-gauge-track">
           {RISK_CATEGORIES.map((c) => (
             <View key={c} style={[styles.segment, { backgroundColor: risk[c] }]} />
           ))}

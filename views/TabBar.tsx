@@ -8,6 +8,7 @@ import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
 import type { Language } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
 import { PressableBase } from './ui/PressableBase';
 import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
 import { webDirProps, webLangProps } from './ui/webDirection';
@@ -146,7 +147,7 @@ function SlotPressable({ role, selected, label, onPress, slotStyle, children }: 
 function SideTab({ tab, label, selected, width, onPress }: SlotProps) {
   return (
     <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
-      <View style={[styles.pill, selected && styles.pillSelected]}>
+      <View style={[styles.pill, selected && styles.pillSelected, selected && KEEP_OWN_COLOURS]}>
         <Ionicons
           name={selected ? tab.iconActive : tab.icon}
           size={23}
