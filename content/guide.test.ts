@@ -422,7 +422,7 @@ describe('Persian digits after localize', () => {
     const fa = GUIDE.fa;
     expect(fa.categories.high.fields.ifNotMet[2].text).toContain('PCSK9');
     expect(fa.others[1].blocks[4].type === 'list' && fa.others[1].blocks[4].items[1]).toMatch(
-      /^۷\.۵٪ .*GLP-1 .*SGLT2 /,
+      /^۷٫۵٪ .*GLP-1 .*SGLT2 /,
     );
     expect(fa.reco.alsoCheckItems[0]).toContain('LDL\u2011C: مقدار ۱۹۰ mg/dL');
     expect(cardsOf(fa, 'nonstatins')[2].rows[0].value).toMatch(/^۷۵–۱۵۰ mg /);

@@ -1,4 +1,11 @@
-import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
+import {
+  HIGH_STATINS,
+  HIGH_STATIN_EZETIMIBE_FDC,
+  LOW_STATINS,
+  MODERATE_STATINS_MAIN,
+  MODERATE_STATINS_OTHER,
+  MODERATE_STATIN_EZETIMIBE_FDC,
+} from './doses';
 import type { GuideContent } from './guideTypes';
 import { AT_LEAST_MODERATE, HIGH, HIGH_ATORVASTATIN, MODERATE, ROSUVASTATIN_CAPPED } from './statinAdvice';
 
@@ -24,7 +31,7 @@ export const guideFa: GuideContent = {
     howTo: [
       'گروه خطر بر پایهٔ برآورد 10 سالهٔ PREVENT‑ASCVD کالیبره‌شده برای ایران تعیین می‌شود؛ برآورد منتشرشده برای مقایسه کنار آن نمایش داده می‌شود و آستانه‌ها برای هر دو یکسان‌اند.',
       'با باز کردن هر گروه خطر، بیماران نیازمند درمان، نوع درمان، اهداف LDL‑C و non‑HDL‑C و گام‌های بعدی را ببینید.',
-      'ابتدا گروه‌های ویژه را بررسی کنید: LDL‑C برابر 190 mg/dL یا بیشتر (یا non‑HDL‑C برابر 220 یا بیشتر)، دیابت، بیماری مزمن کلیه و HIV صرف‌نظر از خطر PREVENT درمان می‌شوند. گروه ویژه حداقل درمان را تعیین می‌کند و گروه خطر PREVENT می‌تواند آن را افزایش دهد.',
+      'ابتدا گروه‌های ویژه را بررسی کنید: LDL‑C برابر 190 mg/dL یا بیشتر (یا non‑HDL‑C برابر 220 یا بیشتر)، دیابت، بیماری مزمن کلیه و HIV صرف‌نظر از خطر PREVENT درمان می‌شوند. گروه ویژه حداقل درمان را تعیین می‌کند و گروه خطر PREVENT می‌تواند آن را افزایش دهد. در صفحهٔ نتیجه، هیپرکلسترولمی شدید، سن بالای 75 سال یا eGFR کمتر از 15 در صدر توصیه‌ها می‌آید و گروه خطر فقط برای آگاهی نمایش داده می‌شود؛ خلاصهٔ کپی‌شده و گزارش چاپی همان را می‌گویند که کارت توصیه‌ها.',
       'با کمک عوامل افزایندهٔ خطر و جدول‌های مرجع، تصمیم را برای هر بیمار شخصی‌سازی کنید و آن را همراه با خود بیمار بگیرید.',
     ],
     corTitle: 'کلاس توصیه (COR)',
@@ -32,6 +39,8 @@ export const guideFa: GuideContent = {
       '1': 'کلاس 1، قوی: توصیه می‌شود',
       '2a': 'کلاس 2a، متوسط: منطقی است',
       '2b': 'کلاس 2b، ضعیف: می‌توان در نظر گرفت',
+      '3: No Benefit': 'کلاس 3: بدون سود، متوسط: توصیه نمی‌شود، سودی ندارد',
+      '3: Harm': 'کلاس 3: زیان، قوی: می‌تواند زیان‌بار باشد، نباید انجام شود',
     },
     appNoteTitle: 'پیش از به‌کار بستن توصیه‌ها',
     appNote:
@@ -72,17 +81,20 @@ export const guideFa: GuideContent = {
       ckd: 'کاهش عملکرد کلیه (eGFR کمتر از 60)',
       lipidTx: 'در حال مصرف داروی کاهندهٔ چربی',
       nonHdl: 'کلسترول non‑HDL بالا',
+      ldl: 'عامل افزایندهٔ خطر: LDL‑C بین 160 تا 189 mg/dL',
     },
     flags: {
       dm_40_75: [
         {
           text: 'دیابت در سن 40 تا 75 سال: **دست‌کم استاتین با شدت متوسط** صرف‌نظر از خطر PREVENT توصیه می‌شود، با هدف LDL‑C کمتر از 100 و non‑HDL‑C کمتر از 130 mg/dL؛ اگر گروه خطر شدت بالاتر یا هدف پایین‌تری را ایجاب کند، از گروه خطر پیروی کنید.',
           statin: AT_LEAST_MODERATE,
+          ldlGoalMg: 100,
           cor: '1',
         },
         {
           text: 'در صورت وجود چند عامل خطر، استاتین با شدت بالا با هدف LDL‑C کمتر از 70 mg/dL منطقی است.',
           statin: AT_LEAST_MODERATE,
+          ldlGoalMg: 70,
           cor: '2a',
         },
       ],
@@ -109,11 +121,13 @@ export const guideFa: GuideContent = {
         {
           text: 'دیابت در سن بالای 75 سال: اگر بیمار استاتین مصرف می‌کند، **آن را ادامه دهید**. استاتین را تنها به دلیل سن قطع نکنید.',
           cor: '1',
+          branch: 'onStatin',
         },
         {
           text: 'اگر استاتین مصرف نمی‌کند: با امید به زندگی دست‌کم 2.5 سال، شروع دست‌کم استاتین با شدت متوسط پس از تصمیم‌گیری مشترک ممکن است منطقی باشد؛ گروه خطر ممکن است شدت بیشتری را ایجاب کند.',
           statin: AT_LEAST_MODERATE,
           cor: '2b',
+          branch: 'notOnStatin',
         },
       ],
       ckd_40_75: [
@@ -130,7 +144,11 @@ export const guideFa: GuideContent = {
       ],
       lipidTx: [
         {
-          text: 'بیمار هم‌اکنون داروی کاهندهٔ چربی مصرف می‌کند: **پایبندی به درمان و پاسخ LDL‑C را بررسی کنید**، هم درصد کاهش و هم هدف گروه خطر، و اگر به هدف نرسیده است درمان را تشدید کنید.',
+          text: 'بیمار هم‌اکنون داروی کاهندهٔ چربی مصرف می‌کند: **پایبندی به درمان و پاسخ LDL‑C را بررسی کنید**، یعنی درصد کاهش از مقدار پیش از درمان.',
+        },
+        {
+          text: 'LDL‑C را با هدفی که برای این بیمار نشان داده شده مقایسه کنید و اگر به آن نرسیده است درمان را تشدید کنید.',
+          needsGoal: true,
         },
       ],
       nonHdl: [
@@ -141,9 +159,14 @@ export const guideFa: GuideContent = {
           text: 'non‑HDL‑C پایدار بین 190 تا 219 mg/dL یک عامل افزایندهٔ خطر است و به سود شروع یا تشدید درمان با استاتین است.',
         },
       ],
+      ldl_160_189: [
+        {
+          text: 'LDL‑C پایدار بین 160 تا 189 mg/dL یک عامل افزایندهٔ خطر است و به سود شروع یا تشدید درمان با استاتین است.',
+        },
+      ],
     },
     egfr30: {
-      text: 'eGFR کمتر از 30: نوع و دوز استاتین را با عملکرد کلیه تنظیم کنید (rosuvastatin حداکثر 10 mg در روز، حتی وقتی شدت بالا توصیه شده است) و با نفرولوژیست مشورت کنید.',
+      text: 'eGFR کمتر از 30: نوع و دوز استاتین را با عملکرد کلیه تنظیم کنید و با نفرولوژیست مشورت کنید. rosuvastatin: شروع با 5 mg، حداکثر 10 mg در روز. جایی که شدت بالا توصیه شده است، atorvastatin 40 تا 80 mg نیازی به تنظیم دوز کلیوی ندارد.',
       statin: ROSUVASTATIN_CAPPED,
     },
   },
@@ -163,7 +186,8 @@ export const guideFa: GuideContent = {
             cor: '2a',
           },
           {
-            text: 'با LDL‑C درمان‌نشدهٔ کمتر از 70 و non‑HDL‑C کمتر از 100 mg/dL و بدون عامل خطر، داروی کاهندهٔ چربی احتمالاً سودی ندارد.',
+            text: 'با LDL‑C درمان‌نشدهٔ کمتر از 70 و non‑HDL‑C کمتر از 100 mg/dL و بدون عامل خطر، شروع داروی کاهندهٔ چربی توصیه نمی‌شود، زیرا احتمالاً سودی ندارد.',
+            cor: '3: No Benefit',
           },
         ],
         treatment: [
@@ -201,7 +225,7 @@ export const guideFa: GuideContent = {
           },
         ],
         treatment: [{ text: 'استاتین با شدت متوسط که LDL‑C را 30 تا 49% کاهش می‌دهد.', statin: MODERATE }],
-        goal: [{ text: 'LDL‑C کمتر از 100 mg/dL و non‑HDL‑C کمتر از 130 mg/dL.', cor: '2a' }],
+        goal: [{ text: 'LDL‑C کمتر از 100 mg/dL و non‑HDL‑C کمتر از 130 mg/dL.', cor: '2a', ldlGoalMg: 100 }],
         ifNotMet: [
           {
             text: 'پایبندی به درمان و شیوهٔ زندگی را بررسی کنید و سپس شدت بالاتر استاتین را در نظر بگیرید. در صورت عدم تحمل استاتین، ezetimibe یا bempedoic acid برای رسیدن به هدف یک گزینه است.',
@@ -232,7 +256,7 @@ export const guideFa: GuideContent = {
             cor: '1',
           },
         ],
-        goal: [{ text: 'LDL‑C کمتر از 100 mg/dL و non‑HDL‑C کمتر از 130 mg/dL.', cor: '2a' }],
+        goal: [{ text: 'LDL‑C کمتر از 100 mg/dL و non‑HDL‑C کمتر از 130 mg/dL.', cor: '2a', ldlGoalMg: 100 }],
         ifNotMet: [
           {
             text: 'پایبندی به درمان و شیوهٔ زندگی را بررسی کنید و سپس شدت استاتین را افزایش دهید. اگر باز هم به هدف نرسید یا استاتین تحمل نشد، می‌توان ezetimibe را افزود.',
@@ -262,7 +286,7 @@ export const guideFa: GuideContent = {
         ],
         goal: [
           { text: 'کاهش LDL‑C به میزان 50% یا بیشتر از مقدار پایه.', cor: '1' },
-          { text: 'هدف: LDL‑C کمتر از 70 mg/dL و non‑HDL‑C کمتر از 100 mg/dL.', cor: '2a' },
+          { text: 'هدف: LDL‑C کمتر از 70 mg/dL و non‑HDL‑C کمتر از 100 mg/dL.', cor: '2a', ldlGoalMg: 70 },
         ],
         ifNotMet: [
           {
@@ -295,8 +319,12 @@ export const guideFa: GuideContent = {
                   cor: '1',
                 },
                 {
-                  text: 'ابتدا علل ثانویه را رد کنید و هیپرکلسترولمی خانوادگی را در نظر داشته باشید.',
+                  text: 'ابتدا علل ثانویه را رد کنید (کم‌کاری تیروئید، سندرم نفروتیک، کلستاز، داروها) و هیپرکلسترولمی خانوادگی را در نظر داشته باشید، همراه با غربالگری آبشاری بستگان.',
                   cor: '1',
+                },
+                {
+                  text: 'PREVENT نباید در هیپرکلسترولمی خانوادگی هتروزیگوت به کار رود.',
+                  cor: '3: Harm',
                 },
               ],
             },
@@ -312,10 +340,12 @@ export const guideFa: GuideContent = {
                 {
                   text: 'بدون عامل خطر دیگر و بدون FH هتروزیگوت: LDL‑C کمتر از 100 و non‑HDL‑C کمتر از 130 mg/dL.',
                   cor: '1',
+                  ldlGoalMg: 100,
                 },
                 {
                   text: 'FH هتروزیگوت، عوامل خطر دیگر یا کلسیم عروق کرونر: LDL‑C کمتر از 70 و non‑HDL‑C کمتر از 100 mg/dL.',
                   cor: '1',
+                  ldlGoalMg: 70,
                 },
               ],
             },
@@ -476,7 +506,7 @@ export const guideFa: GuideContent = {
               statements: [
                 { text: '**استاتین با شدت متوسط، با یا بدون ezetimibe**.', cor: '1' },
                 {
-                  text: 'نوع و دوز استاتین را با عملکرد کلیه تنظیم کنید: با eGFR کمتر از 30، rosuvastatin حداکثر 10 mg در روز.',
+                  text: 'نوع و دوز استاتین را با عملکرد کلیه تنظیم کنید: با eGFR کمتر از 30، rosuvastatin با 5 mg شروع و حداکثر 10 mg در روز، و با eGFR بین 15 تا 59، pitavastatin حداکثر 2 mg.',
                 },
               ],
             },
@@ -499,6 +529,7 @@ export const guideFa: GuideContent = {
                 { text: 'اگر استاتین مصرف می‌کند: ادامهٔ آن ممکن است منطقی باشد.', cor: '2b' },
                 {
                   text: 'شروع استاتین در بیمار دیالیزی توصیه نمی‌شود، زیرا کارآزمایی‌ها سود روشنی نشان ندادند (موضع راهنمای 2018؛ در متن 2026 هنوز تأیید نشده است).',
+                  cor: '3: No Benefit',
                 },
               ],
             },
@@ -607,7 +638,7 @@ export const guideFa: GuideContent = {
               rows: [
                 {
                   label: DAILY_DOSE,
-                  value: verbatim('**Atorvastatin** 40–80 mg; **Rosuvastatin** 20–40 mg'),
+                  value: verbatim(HIGH_STATINS),
                 },
               ],
             },
@@ -617,7 +648,7 @@ export const guideFa: GuideContent = {
               rows: [
                 {
                   label: DAILY_DOSE,
-                  value: verbatim('**Atorvastatin** 10–20 mg; **Rosuvastatin** 5–10 mg'),
+                  value: verbatim(MODERATE_STATINS_MAIN),
                 },
                 {
                   label: 'سایر استاتین‌ها',
@@ -634,7 +665,7 @@ export const guideFa: GuideContent = {
         },
         {
           type: 'note',
-          text: 'درصدها میانگین جمعیتی‌اند و پاسخ افراد متفاوت است. به دلیل خطر میوپاتی از simvastatin 80 mg پرهیز کنید. با eGFR کمتر از 30، rosuvastatin حداکثر 10 mg در روز. زنانی که ممکن است باردار شوند: دربارهٔ پیشگیری از بارداری مشاوره دهید، استاتین را 1 تا 2 ماه پیش از اقدام به بارداری یا به محض وقوع بارداری قطع کنید و در دوران شیردهی مصرف نکنید.',
+          text: 'درصدها میانگین جمعیتی‌اند و پاسخ افراد متفاوت است. به دلیل خطر میوپاتی از simvastatin 80 mg پرهیز کنید. محدودیت‌های کلیوی: با eGFR کمتر از 30، rosuvastatin با 5 mg شروع می‌شود و حداکثر 10 mg در روز است و قرص‌های ترکیبی rosuvastatin/ezetimibe با دوز 20/10 و 40/10 mg به کار نمی‌روند. با eGFR بین 15 تا 59 یا در همودیالیز، pitavastatin با 1 mg شروع می‌شود و حداکثر 2 mg است. در نارسایی شدید کلیه، simvastatin با 5 mg شروع می‌شود. atorvastatin نیازی به تنظیم دوز کلیوی ندارد. زنانی که ممکن است باردار شوند: دربارهٔ پیشگیری از بارداری مشاوره دهید، استاتین را 1 تا 2 ماه پیش از اقدام به بارداری یا به محض وقوع بارداری قطع کنید و در دوران شیردهی مصرف نکنید.',
         },
       ],
     },
@@ -724,9 +755,7 @@ export const guideFa: GuideContent = {
                 { label: REACH_70, value: '≈200 mg/dL' },
                 {
                   label: FDC,
-                  value: verbatim(
-                    'Rosuvastatin/ezetimibe 20/10 or 40/10 mg; Atorvastatin/ezetimibe 40/10 or 80/10 mg',
-                  ),
+                  value: verbatim(HIGH_STATIN_EZETIMIBE_FDC),
                 },
               ],
             },
