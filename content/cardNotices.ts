@@ -77,48 +77,48 @@ const en: CardNotices = {
       'Not the deciding pathway for this patient: in kidney failure the estimate is an extrapolation. Shown for reference.',
   },
   floorRule:
-    'A special group (diabetes, chronic kidney disease, non‑HDL‑C of 220 mg/dL or more) sets the floor of therapy. The PREVENT category may raise it, never lower it.',
+    'A special group (LDL‑C of 190 or non‑HDL‑C of 220 mg/dL or more, diabetes, chronic kidney disease) sets the floor of therapy. The PREVENT category may raise it, never lower it.',
   ldlToGoal: 'Measured LDL‑C {ldl} mg/dL, goal below {goal} mg/dL: it must fall by more than {mg} mg/dL ({pct}%).',
   ldlAtGoal: 'Measured LDL‑C {ldl} mg/dL: below the goal of {goal} mg/dL.',
   caveatsTitle: 'Before you apply this result',
   caveats: {
     over75: {
       title: 'Age over 75',
-      text: 'The risk category does not decide the treatment: the guideline’s over‑75 position leads, a moderate-intensity statin after a discussion of benefit, harms and life expectancy (class 2b).',
+      text: 'the risk category does not decide the treatment: the guideline’s over‑75 position leads, a moderate-intensity statin after a discussion of benefit, harms and life expectancy (class 2b).',
       onStatin:
-        'The risk category does not decide the treatment: the guideline’s over‑75 position leads. Do not stop a statin on age alone (class 1).',
+        'the risk category does not decide the treatment: the guideline’s over‑75 position leads. Do not stop a statin on age alone (class 1).',
     },
     egfrBelow15: {
       title: 'eGFR below 15',
-      text: 'Outside the population of the equations, so the risk is an extrapolation and does not decide the treatment. Kidney failure belongs with nephrology, not with a primary-prevention score.',
+      text: 'outside the population of the equations, so the risk is an extrapolation and does not decide the treatment. Kidney failure belongs with nephrology, not with a primary-prevention score.',
     },
     egfrAbove140: {
       title: 'eGFR above 140',
-      text: 'Outside the range of the published PREVENT calculator (15 to 140), so the risk is an extrapolation. Check the creatinine value.',
+      text: 'outside the range of the published PREVENT calculator (15 to 140), so the risk is an extrapolation. Check the creatinine value.',
     },
     sbpAbove180: {
       title: 'Systolic blood pressure above 180 mmHg',
-      text: 'Outside the range the equations were fitted on (up to 180 mmHg), so the risk is an extrapolation. Confirm the reading.',
+      text: 'outside the range the equations were fitted on (up to 180 mmHg), so the risk is an extrapolation. Confirm the reading.',
     },
     bmiOutside: {
       title: 'BMI below 18.5 or above 40',
-      text: 'Outside the range the equations were fitted on (18.5 to 40), so the risk is an extrapolation. Check the height and weight.',
+      text: 'outside the range the equations were fitted on (18.5 to 40), so the risk is an extrapolation. Check the height and weight.',
     },
     ldlBelow70: {
       title: 'LDL‑C below 70 mg/dL',
-      text: 'Outside the population of the equations (LDL‑C 70 to 189 mg/dL): the benefit of starting a statin is uncertain.',
+      text: 'outside the population of the equations (LDL‑C 70 to 189 mg/dL): the benefit of starting a statin is uncertain.',
     },
     nonHdlBelow100: {
       title: 'Non‑HDL‑C below 100 mg/dL with a high risk',
-      text: 'Measure LDL‑C: below 70 mg/dL the benefit of starting a statin is uncertain.',
+      text: 'measure LDL‑C: below 70 mg/dL the benefit of starting a statin is uncertain.',
     },
     pregnancy: {
       title: 'Woman aged 30 to 49',
-      text: 'If she could become pregnant, counsel on contraception. Stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
+      text: 'if she could become pregnant, counsel on contraception. Stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
     },
     cacNoDeferral: {
       title: 'Current smoking or diabetes',
-      text: 'For this patient a coronary calcium score of 0 does not support deferring the statin.',
+      text: 'for this patient a coronary calcium score of 0 does not support deferring the statin.',
     },
   },
 };
@@ -165,7 +165,7 @@ const fa: CardNotices = {
       'برای این بیمار مسیر تعیین‌کنندهٔ درمان نیست: در نارسایی کلیه برآورد خطر برون‌یابی است. فقط برای آگاهی نمایش داده می‌شود.',
   },
   floorRule:
-    'گروه ویژه (دیابت، بیماری مزمن کلیه، non‑HDL‑C برابر 220 mg/dL یا بیشتر) حداقل درمان را تعیین می‌کند. گروه خطر PREVENT می‌تواند آن را افزایش دهد، اما هرگز کاهش نمی‌دهد.',
+    'گروه ویژه (LDL‑C برابر 190 یا non‑HDL‑C برابر 220 mg/dL یا بیشتر، دیابت، بیماری مزمن کلیه) حداقل درمان را تعیین می‌کند. گروه خطر PREVENT می‌تواند آن را افزایش دهد، اما هرگز کاهش نمی‌دهد.',
   ldlToGoal: 'LDL‑C اندازه‌گیری‌شده {ldl} mg/dL، هدف کمتر از {goal} mg/dL: باید بیش از {mg} mg/dL ({pct}%) کاهش یابد.',
   ldlAtGoal: 'LDL‑C اندازه‌گیری‌شده {ldl} mg/dL: کمتر از هدف {goal} mg/dL است.',
   caveatsTitle: 'پیش از به‌کار بستن این نتیجه',

@@ -27,7 +27,7 @@ export const guideEn: GuideContent = {
     howTo: [
       'The risk category follows the Iran-recalibrated 10-year PREVENT‑ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either.',
       'Open the category for who to treat, the treatment, the LDL‑C and non‑HDL‑C goals and the next steps.',
-      'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it. On the result, severe hypercholesterolemia, age over 75 or an eGFR below 15 leads the recommendations and the category is shown for reference only; the copied summary and the printed report say the same as the card.',
+      'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it. On the result, severe hypercholesterolemia, age over 75 or an eGFR below 15 leads the recommendations and the category is shown for reference only. The copied summary and the printed report say the same as the card.',
       'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',
     ],
     corTitle: 'Class of recommendation (COR)',
