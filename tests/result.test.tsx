@@ -108,7 +108,7 @@ describe('ResultScreen', () => {
     expect(screen.getByTestId('result-iran').props.style).toEqual(
       expect.objectContaining({ color: riskText.borderline, fontSize: 44, lineHeight: 58, writingDirection: 'ltr' }),
     );
-    expect(shownIn('result-orig')).toBe('2.3%');
+    expect(shownIn('result-orig')).toBe('2.2%');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Low');
     expect(screen.getByLabelText('10-Year Risk Level: 3.7%, Borderline')).toBeTruthy();
     expect(screen.getByTestId('reco-differs')).toBeTruthy();
@@ -118,9 +118,9 @@ describe('ResultScreen', () => {
     }
   });
 
-  it('rounds only the shown value: 4.96 % reads 5.0% with a borderline chip and no difference note', async () => {
+  it('cuts the shown value: 4.96 % reads 4.9% with a borderline chip and no difference note', async () => {
     await openResult(NEAR_FIVE);
-    expect(shownIn('result-iran')).toBe('5.0%');
+    expect(shownIn('result-iran')).toBe('4.9%');
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
     expect(screen.queryByTestId('reco-differs')).toBeNull();
@@ -128,7 +128,7 @@ describe('ResultScreen', () => {
 
   it('follows the recalibrated estimate alone when the original falls lower', async () => {
     await openResult(MALE_55);
-    expect(shownIn('result-iran')).toBe('6.5%');
+    expect(shownIn('result-iran')).toBe('6.4%');
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Intermediate');
     expect(StyleSheet.flatten(screen.getByTestId('risk-gauge-marker').props.style).borderColor).toBe(riskText.intermediate);
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');

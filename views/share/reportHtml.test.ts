@@ -8,6 +8,7 @@ import { getGaugePosition, getRiskCategory } from '../../engine/risk';
 import { formatDateTime } from '../../i18n/dateTime';
 import type { Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
+import { formatPercent } from '../../report/percent';
 import { adviceStatements, cardAdvice } from '../result/cardAdvice';
 import { fillPlaceholders } from '../richText';
 import { RISK_LABEL_KEY } from '../riskLabels';
@@ -69,8 +70,8 @@ describe('buildReportHtml', () => {
       formatDateTime(CREATED_AT, lang),
       '2025-01-01',
       t(input.sex),
-      `${result.iran.toFixed(1)}%`,
-      `${result.original.toFixed(1)}%`,
+      formatPercent(result.iran),
+      formatPercent(result.original),
       t(RISK_LABEL_KEY[category]),
       t(RISK_LABEL_KEY[getRiskCategory(result.original)]),
       `${input.height} cm`,

@@ -5,6 +5,7 @@ import { formatDateTime } from '../../i18n/dateTime';
 import { toPersianDigitsPlain } from '../../i18n/digits';
 import type { Language } from '../../i18n/languages';
 import { translate } from '../../i18n/translate';
+import { formatPercent } from '../../report/percent';
 import { cardAdvice } from '../result/cardAdvice';
 import { RISK_LABEL_KEY } from '../riskLabels';
 import { CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from './fixtures';
@@ -76,7 +77,7 @@ describe('buildSummaryText', () => {
     for (const fact of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
       expect(lineOf(text, t(`sum_${fact}`))).toBe(`${t(`sum_${fact}`)}: ${t(input[fact] ? 'yes' : 'no')}`);
     }
-    const riskOf = (percent: number) => `${iso(`${percent.toFixed(1)}%`)} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
+    const riskOf = (percent: number) => `${iso(formatPercent(percent))} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
     expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${riskOf(result.iran)}`);
     expect(lineOf(text, t('resultOrig'))).toBe(`${t('resultOrig')}: ${riskOf(result.original)}`);
   });
