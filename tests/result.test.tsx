@@ -126,6 +126,28 @@ describe('ResultScreen', () => {
     expect(screen.queryByTestId('reco-differs')).toBeNull();
   });
 
+  it.each<[Language, AssessmentInput, string[]]>([
+    ['en', { ...MALE_55, age: 45, smoker: true }, ['other-cvd10', 'other-hf10', 'other-ascvd30', 'other-cvd30', 'other-hf30']],
+    ['fa', { ...MALE_55, age: 45, smoker: true }, ['other-cvd10', 'other-hf10', 'other-ascvd30', 'other-cvd30', 'other-hf30']],
+    ['en', { ...MALE_55, age: 65 }, ['other-cvd10', 'other-hf10', 'other-30-ages']],
+    ['fa', { ...MALE_55, age: 65 }, ['other-cvd10', 'other-hf10', 'other-30-ages']],
+  ])('%s: the other PREVENT estimates sit between the published estimate and the advice', async (lang, input, rows) => {
+    await openResult(input, lang);
+    const order = ['result-original', 'result-other', 'recommendation-card'];
+    const ids: string[] = [];
+    const walk = (node: Node) => {
+      if (typeof node.props.testID === 'string' && !ids.includes(node.props.testID)) ids.push(node.props.testID);
+      node.children.forEach((c) => typeof c !== 'string' && walk(c));
+    };
+    let column = screen.getByTestId('result-original');
+    while (!within(column).queryByTestId('recommendation-card')) column = column.parent!;
+    walk(column);
+    expect(ids.filter((id) => order.includes(id))).toEqual(order);
+    const card = screen.getByTestId('result-other');
+    expect(textOf(card)).toContain((lang === 'fa' ? fa : en).otherEstTitle);
+    expect(within(card).queryAllByTestId(/^other-(cvd|hf|ascvd)\d+$|^other-30-ages$/).map((n) => n.props.testID)).toEqual(rows);
+  });
+
   it('follows the recalibrated estimate alone when the original falls lower', async () => {
     await openResult(MALE_55);
     expect(shownIn('result-iran')).toBe('6.4%');

@@ -10,6 +10,7 @@ import { fonts } from '../../theme/fonts';
 import { GUIDE } from '../../content/guide';
 import { displayName } from '../history/recordText';
 import { splitBoldRuns } from '../richText';
+import { EXTRAPOLATION_MARK } from '../../report/otherEstimates';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
 
@@ -86,6 +87,18 @@ function factsTable(m: ReportModel): string {
   return `<table class="facts"><tbody>${rows.join('')}</tbody></table>`;
 }
 
+function otherEstimatesBlock(m: ReportModel): string {
+  const o = m.otherEstimates;
+  const rows = o.rows
+    .map((r) => `<li><span>${escapeHtml(r.label)}</span> <b dir="ltr">${escapeHtml(r.value + (r.extrapolated ? EXTRAPOLATION_MARK : ''))}</b></li>`)
+    .join('');
+  const notes = [o.thirtyYearNote, o.extrapolationNote && `${EXTRAPOLATION_MARK} ${o.extrapolationNote}`]
+    .filter((note): note is string => !!note)
+    .map((note) => `<p class="muted">${escapeHtml(note)}</p>`)
+    .join('');
+  return `<section class="other"><h3>${escapeHtml(o.title)} <span class="muted">${escapeHtml(o.subtitle)}</span></h3><ul>${rows}</ul>${notes}</section>`;
+}
+
 function notesBlock(m: ReportModel): string {
   if (m.notes.length === 0) return '';
   const notes = m.notes
@@ -123,6 +136,7 @@ export function reportBody(m: ReportModel): string {
 <section class="risk"><div class="values"><span>${escapeHtml(m.iran.label)}</span><div class="value"><b class="big text-${m.iran.category}" dir="ltr">${escapeHtml(m.iran.value)}</b>${chip(m.iran)}</div>
 <span>${escapeHtml(m.original.label)}</span><div class="value"><b dir="ltr">${escapeHtml(m.original.value)}</b>${chip(m.original)}</div></div>
 <div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}</div></section>
+${otherEstimatesBlock(m)}
 <section><h3>${escapeHtml(t('summaryTitle'))}</h3>${factsTable(m)}</section>
 ${caveatsBlock(m)}
 <section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${m.notDeciding ? `<p class="not-deciding">${escapeHtml(m.notDeciding)}</p>` : ''}<div class="category soft-${m.iran.category}"><b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div></section>
@@ -206,6 +220,11 @@ ${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',san
 ${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
 ${R} .caveats h3{color:${riskText.borderline};font-size:8.6pt;margin-bottom:.6mm}
 ${R} .caveats ul{margin:0;padding-inline-start:4mm}
+${R} .other h3 span{font-family:'${fonts.regular}',sans-serif;font-size:7.6pt}
+${R} .other ul{list-style:none;margin:0;padding:0;display:flex;flex-wrap:wrap;gap:.6mm 5mm}
+${R} .other li span{color:${colors.textMuted}}
+${R} .other li b{unicode-bidi:isolate}
+${R} .other p{margin:.6mm 0 0}
 ${R} footer{margin-top:3mm;padding-top:1.6mm;border-top:.3mm solid ${colors.border};font-size:7.6pt}
 ${perCategory}`;
 }
