@@ -1,6 +1,6 @@
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { AGE_45_INPUT, AGE_65_INPUT, record } from '../views/share/fixtures';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { AGE_45_INPUT, AGE_65_INPUT, record } from '@/testing/shareFixtures';
 import { otherEstimates } from './otherEstimates';
 
 const rowsOf = (m: ReturnType<typeof otherEstimates>) => m.rows.map((r) => [r.label, r.value, r.extrapolated]);

@@ -1,10 +1,10 @@
 // The "Other PREVENT estimates" of one assessment as data: the result card, the copied summary and the printed
 // report lay out these rows. Computed from the record's inputs whenever shown, never stored.
-import { preventEstimates } from '../engine/preventEstimates';
-import type { RiskInput, RiskResult } from '../engine/risk';
-import type { DictionaryKey } from '../i18n/fa';
-import type { Language } from '../i18n/languages';
-import { translate } from '../i18n/translate';
+import { preventEstimates } from '@/engine/preventEstimates';
+import type { RiskInput, RiskResult } from '@/engine/risk';
+import type { DictionaryKey } from '@/i18n/fa';
+import type { Language } from '@/i18n/languages';
+import { translate } from '@/i18n/translate';
 import { formatPercent } from './percent';
 
 export type OtherEstimateId = 'cvd10' | 'hf10' | 'ascvd30' | 'cvd30' | 'hf30';

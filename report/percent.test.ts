@@ -1,4 +1,4 @@
-import { getRiskCategory } from '../engine/risk';
+import { getRiskCategory } from '@/engine/risk';
 import { cutToTenth, formatPercent } from './percent';
 
 describe('formatPercent', () => {

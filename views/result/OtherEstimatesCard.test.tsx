@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { en } from '../../i18n/en';
-import { fa } from '../../i18n/fa';
-import type { Language } from '../../i18n/languages';
-import { renderInLanguage } from '../../testing/renderInLanguage';
-import { AGE_45_INPUT, AGE_65_INPUT, record } from '../share/fixtures';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import type { Language } from '@/i18n/languages';
+import { renderInLanguage } from '@/testing/renderInLanguage';
+import { AGE_45_INPUT, AGE_65_INPUT, record } from '@/testing/shareFixtures';
 import { OtherEstimatesCard } from './OtherEstimatesCard';
 
 type Node = ReturnType<typeof screen.getByTestId>;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RiskInput, RiskResult } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { otherEstimates } from '../../report/otherEstimates';
-import { AppText } from '../../theme/AppText';
-import { colors, riskText, spacing } from '../../theme';
-import Ionicons from '../Ionicons';
-import { cardStyles } from './cardStyle';
+import type { RiskInput, RiskResult } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { otherEstimates } from '@/report/otherEstimates';
+import { AppText } from '@/theme/AppText';
+import { colors, riskText, spacing } from '@/theme';
+import Ionicons from '@/views/ui/Ionicons';
+import { cardStyles } from '@/views/ui/cardStyle';
 
 // The caveat notice's mark and amber: an extrapolation is a caution, not a risk level.
 const TINT = riskText.borderline;
