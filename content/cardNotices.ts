@@ -1,8 +1,8 @@
 import type { CaveatId } from '@/engine/caveats';
 import type { RiskCategory } from '@/engine/risk';
-import { toPersianDigits } from '@/i18n/digits';
+import type { Language } from '@/i18n/languages';
 import { localize } from './guide';
-import type { GuideLanguage, StatinAdvice, Statement } from './guideTypes';
+import type { StatinAdvice, Statement } from './guideTypes';
 import { MODERATE } from './statinAdvice';
 
 /** What sets the treatment instead of the risk category, when something does. */
@@ -211,11 +211,7 @@ const fa: CardNotices = {
   },
 };
 
-export const CARD_NOTICES: Readonly<Record<GuideLanguage, CardNotices>> = Object.freeze({
+export const CARD_NOTICES: Readonly<Record<Language, CardNotices>> = Object.freeze({
   fa: Object.freeze(localize(fa)),
   en: Object.freeze(en),
 });
-
-/** The digit rule of the Persian tables, for values put into their texts. */
-export const persianValue = (lang: GuideLanguage, text: string): string =>
-  lang === 'fa' ? toPersianDigits(text) : text;

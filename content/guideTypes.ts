@@ -44,8 +44,6 @@ export interface Statement {
   needsGoal?: boolean;
 }
 
-export type GuideLanguage = 'fa' | 'en';
-
 export type CategoryFieldKey = 'eligibility' | 'treatment' | 'goal' | 'ifNotMet';
 
 /** Texts of the guide screen itself. */

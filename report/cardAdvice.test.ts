@@ -1,9 +1,10 @@
 import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import { STATIN_INTENSITIES, type GuideLanguage, type Statement, type StatinIntensity } from '@/content/guideTypes';
+import { STATIN_INTENSITIES, type Statement, type StatinIntensity } from '@/content/guideTypes';
 import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import type { AssessmentInput } from '@/engine/form';
 import { calcPrevent, type RiskResult } from '@/engine/risk';
+import { LANGUAGE_ORDER, type Language } from '@/i18n/languages';
 import { adviceProfiles, PROFILE_BASE } from '@/testing/adviceProfiles';
 import { adviceStatements, cardAdvice, type AdviceStatement } from './cardAdvice';
 
@@ -33,7 +34,7 @@ function disagreements(statements: readonly AdviceStatement[], egfr: number): st
 const BASE = PROFILE_BASE;
 const profiles = adviceProfiles();
 
-const LANGS: GuideLanguage[] = ['fa', 'en'];
+const LANGS = LANGUAGE_ORDER;
 
 describe('the card reads as one plan', () => {
   it.each(LANGS)('%s: no statement advises less than another, and no rosuvastatin dose exceeds the kidney cap', (lang) => {
@@ -73,8 +74,10 @@ describe('cardAdvice', () => {
     // chol, hdl, leads
     [269, 50, false],
     [270, 50, true],
+    [265, 45.5, false], // 219.5 has not reached 220
+    [265, 45, true],
     [320, 20, true],
-  ])('with chol %d and HDL %d puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
+  ])('with chol %p and HDL %p puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
     const { input, ...result } = at({ chol, hdl }, { iran: 2 });
     const advice = cardAdvice('en', input, result);
     expect(advice.lead !== null).toBe(leads);
@@ -119,7 +122,7 @@ describe('cardAdvice', () => {
 const ORDER = ['lead', 'category', 'note', 'caveat'];
 
 describe('where the equations do not apply, the category does not decide', () => {
-  const adviceAt = (lang: GuideLanguage, input: Partial<AssessmentInput>, result: Partial<RiskResult> = {}) => {
+  const adviceAt = (lang: Language, input: Partial<AssessmentInput>, result: Partial<RiskResult> = {}) => {
     const full = { ...BASE, ...input };
     return cardAdvice(lang, full, { ...calcPrevent(full), iran: 18, ...result });
   };
@@ -186,7 +189,7 @@ describe('where the equations do not apply, the category does not decide', () =>
 });
 
 describe('a measured LDL-C', () => {
-  const adviceAt = (lang: GuideLanguage, input: Partial<AssessmentInput>, iran = 7) => {
+  const adviceAt = (lang: Language, input: Partial<AssessmentInput>, iran = 7) => {
     const full = { ...BASE, ...input };
     return cardAdvice(lang, full, { ...calcPrevent(full), iran });
   };
@@ -231,7 +234,7 @@ describe('a measured LDL-C', () => {
     }
   });
 
-  it.each<[GuideLanguage, number, number, Record<string, string>[]]>([
+  it.each<[Language, number, number, Record<string, string>[]]>([
     // intermediate: below 100
     ['en', 150, 7, [{ ldl: '150', goal: '100', mg: '50', pct: '33' }]],
     ['fa', 150.5, 7, [{ ldl: '۱۵۰٫۵', goal: '۱۰۰', mg: '۵۰٫۵', pct: '۳۳' }]],

@@ -1,9 +1,9 @@
 // What the recommendation card and its caveat notice say for one assessment, as data. The result screen
 // makes it once for the record on screen and hands the same advice to the card, the notice, the copied
 // summary and the printed report, so that all of them say one plan.
-import { CAC_CATEGORIES, CARD_NOTICES, CAVEAT_STATIN, persianValue, type LeadKind } from '@/content/cardNotices';
+import { CAC_CATEGORIES, CARD_NOTICES, CAVEAT_STATIN, type LeadKind } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import type { CategoryContent, GuideLanguage, Statement } from '@/content/guideTypes';
+import type { CategoryContent, Statement } from '@/content/guideTypes';
 import { AGE_OVER, getCaveats, type CaveatId } from '@/engine/caveats';
 import type { AssessmentInput } from '@/engine/form';
 import {
@@ -14,6 +14,7 @@ import {
   type PatientNoteSection,
 } from '@/engine/patientNotes';
 import { getRiskCategory, type RiskCategory, type RiskResult } from '@/engine/risk';
+import { localProseDigits, type Language } from '@/i18n/languages';
 import { fillPlaceholders } from './richText';
 import { noteStatements, noteValues } from './noteStatements';
 
@@ -83,9 +84,9 @@ function advisesStatin(statements: readonly Statement[]): boolean {
 const setsGoal = (statements: readonly Statement[]) => statements.some((s) => s.ldlGoalMg !== undefined);
 
 /** A number as the shortest decimal, in the language's digits. */
-const numberText = (lang: GuideLanguage, n: number) => persianValue(lang, String(Math.round(n * 10) / 10));
+const numberText = (lang: Language, n: number) => localProseDigits(String(Math.round(n * 10) / 10), lang);
 
-function severeLead(lang: GuideLanguage, input: AssessmentInput, nonHdlNote: PatientNote | undefined): AdviceLead | null {
+function severeLead(lang: Language, input: AssessmentInput, nonHdlNote: PatientNote | undefined): AdviceLead | null {
   const texts = CARD_NOTICES[lang];
   const ldl190 = GUIDE[lang].groups.find((group) => group.id === 'ldl190');
   const [who, treatment, goal] = ldl190?.parts[0]?.rows ?? [];
@@ -107,7 +108,7 @@ function severeLead(lang: GuideLanguage, input: AssessmentInput, nonHdlNote: Pat
   };
 }
 
-function findLead(lang: GuideLanguage, input: AssessmentInput, result: RiskResult, notes: PatientNote[]): AdviceLead | null {
+function findLead(lang: Language, input: AssessmentInput, result: RiskResult, notes: PatientNote[]): AdviceLead | null {
   const texts = CARD_NOTICES[lang];
   const fits = fitsAnswer(input);
   if (result.egfr < EGFR_FAILURE) {
@@ -128,7 +129,7 @@ function findLead(lang: GuideLanguage, input: AssessmentInput, result: RiskResul
 const fitsAnswer = (input: AssessmentInput) => (statement: Statement) =>
   statement.branch === undefined || (statement.branch === 'onStatin') === input.lipidLowering;
 
-function goalLines(lang: GuideLanguage, ldl: number | undefined, statements: readonly Statement[]): AdviceGoal[] {
+function goalLines(lang: Language, ldl: number | undefined, statements: readonly Statement[]): AdviceGoal[] {
   if (ldl === undefined) return [];
   const texts = CARD_NOTICES[lang];
   const goals = [...new Set(statements.flatMap((s) => (s.ldlGoalMg === undefined ? [] : [s.ldlGoalMg])))];
@@ -148,7 +149,7 @@ function goalLines(lang: GuideLanguage, ldl: number | undefined, statements: rea
 }
 
 /** The card's advice for one assessment, in the given language. */
-export function cardAdvice(lang: GuideLanguage, input: AssessmentInput, result: RiskResult): CardAdvice {
+export function cardAdvice(lang: Language, input: AssessmentInput, result: RiskResult): CardAdvice {
   const guide = GUIDE[lang];
   const texts = CARD_NOTICES[lang];
   const categoryId = getRiskCategory(result.iran);

@@ -2,7 +2,8 @@
 // same caveats, read from the content's own data, and no rosuvastatin dose above the kidney cap.
 import { CARD_NOTICES, CAVEAT_STATIN } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import type { GuideLanguage, Statement } from '@/content/guideTypes';
+import type { Statement } from '@/content/guideTypes';
+import type { Language } from '@/i18n/languages';
 import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import { CAVEAT_IDS, type CaveatId } from '@/engine/caveats';
 import type { Assessment } from '@/store/types';
@@ -11,11 +12,11 @@ import { adviceStatements, cardAdvice } from './cardAdvice';
 import { buildReportModel, plainStatement } from './reportModel';
 import { buildSummaryText } from './summaryText';
 
-const LANGS: GuideLanguage[] = ['fa', 'en'];
+const LANGS: Language[] = ['fa', 'en'];
 const profiles = adviceProfiles();
 
 /** Every statement that carries statin data in a language's content, wherever it stands. */
-function statinStatements(lang: GuideLanguage): Statement[] {
+function statinStatements(lang: Language): Statement[] {
   const found: Statement[] = [];
   const walk = (value: unknown) => {
     if (Array.isArray(value)) value.forEach(walk);
@@ -49,13 +50,13 @@ const named = (statements: Statement[], caveats: CaveatId[]): Named => ({
   rosuvastatinMg: sorted(statements.flatMap((s) => s.statin?.maxDoseMg?.rosuvastatin ?? [])),
 });
 
-function onCard(lang: GuideLanguage, record: Assessment): Named {
+function onCard(lang: Language, record: Assessment): Named {
   const advice = cardAdvice(lang, record.input, record.result);
   const deciding = adviceStatements(advice).filter((s) => s.deciding);
   return named(deciding, advice.caveats.map((c) => c.id));
 }
 
-function inSummary(lang: GuideLanguage, record: Assessment, pool: Statement[]): Named {
+function inSummary(lang: Language, record: Assessment, pool: Statement[]): Named {
   const text = buildSummaryText(record, lang, cardAdvice(lang, record.input, record.result));
   const texts = CARD_NOTICES[lang].caveats;
   return named(
@@ -67,7 +68,7 @@ function inSummary(lang: GuideLanguage, record: Assessment, pool: Statement[]): 
   );
 }
 
-function inReport(lang: GuideLanguage, record: Assessment): Named {
+function inReport(lang: Language, record: Assessment): Named {
   const m = buildReportModel(record, lang, cardAdvice(lang, record.input, record.result));
   const statements = [
     ...(m.lead?.statements ?? []),

@@ -12,6 +12,7 @@ import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
 import type { CaveatId } from '@/engine/caveats';
 import type { CardAdvice } from './cardAdvice';
+import { otherEstimates, type OtherEstimates } from './otherEstimates';
 import { formatPercent, formatPlain, summaryCells, withUnit } from './resultFormat';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './riskLabels';
@@ -68,6 +69,8 @@ export interface ReportModel {
   facts: ReportFact[];
   iran: ReportRisk;
   original: ReportRisk;
+  /** the published estimates of the other outcomes and horizons, uncalibrated */
+  otherEstimates: OtherEstimates;
   /** marker position on the gauge, 0 to 100 from the start end */
   gaugePosition: number;
   /** the four categories in gauge order with their names and range texts */
@@ -177,6 +180,7 @@ export function buildReportModel(record: Assessment, lang: Language, advice: Car
     ],
     iran: risk(lang, t('resultIran'), result.iran),
     original: risk(lang, t('resultOrig'), result.original),
+    otherEstimates: otherEstimates(input, result, lang),
     gaugePosition: getGaugePosition(result.iran),
     bands: RISK_CATEGORIES.map((c) => ({
       category: c,

@@ -6,9 +6,11 @@ import { formatDateTime } from '@/i18n/dateTime';
 import { toPersianDigitsPlain } from '@/i18n/digits';
 import type { Language } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
+import { otherEstimates, otherEstimatesLines } from './otherEstimates';
+import { formatPercent } from './percent';
 import { cardAdvice } from './cardAdvice';
 import { RISK_LABEL_KEY } from './riskLabels';
-import { CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LDL_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LDL_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
 import type { Assessment } from '@/store/types';
 import { corMark } from '@/content/corBadges';
 import type { Statement } from '@/content/guideTypes';
@@ -83,7 +85,7 @@ describe('buildSummaryText', () => {
     for (const fact of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
       expect(lineOf(text, t(`sum_${fact}`))).toBe(`${t(`sum_${fact}`)}: ${t(input[fact] ? 'yes' : 'no')}`);
     }
-    const riskOf = (percent: number) => `${iso(`${percent.toFixed(1)}%`)} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
+    const riskOf = (percent: number) => `${iso(formatPercent(percent))} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
     expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${riskOf(result.iran)}`);
     expect(lineOf(text, t('resultOrig'))).toBe(`${t('resultOrig')}: ${riskOf(result.original)}`);
   });
@@ -105,6 +107,7 @@ describe('buildSummaryText', () => {
     const fill = (st: Statement, values?: Record<string, string>) => ({ ...st, text: st.text.replace('{n}', values?.n ?? '{n}') });
     const count = (i: number) => (lang === 'fa' ? toPersianDigitsPlain(String(i)) : String(i));
     const expected = [
+      ...otherEstimatesLines(otherEstimates(input, rec.result, lang), (v) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v)),
       ...(card.lead ? [`${card.lead.title}:`, ...card.lead.statements.map((st) => `- ${said(st)}`)] : []),
       ...(card.category.deciding
         ? [`${guide.ui.fields.treatment}: ${card.category.content.fields.treatment.map(said).join(' ')}`]
@@ -159,6 +162,44 @@ describe('buildSummaryText', () => {
       expect(text).not.toMatch(PERSIAN_DIGIT);
       expect(text).not.toMatch(/[\u200F\u2066\u2067]/);
     }
+  });
+
+  it.each(LANGS)('%s: the other PREVENT estimates of a 45-year-old follow the two risks, each figure cut', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    const lines = summaryOf(record(AGE_45_INPUT), lang).split('\n').map(unmarked);
+    const at = lines.findIndex((l) => l.startsWith(`${t('resultOrig')}: `)) + 1;
+    expect(lines.slice(at, at + 6)).toEqual([
+      `${t('otherEstTitle')} (${t('otherEstSubtitle')}):`,
+      `${t('otherEstCvd10')}: ${iso('4.6%')}`,
+      `${t('otherEstHf10')}: ${iso('1.6%')}`,
+      `${t('otherEstAscvd30')}: ${iso('16.7%')}`,
+      `${t('otherEstCvd30')}: ${iso('24.9%')}`,
+      `${t('otherEstHf30')}: ${iso('11.3%')}`,
+    ]);
+    expect(lines).not.toContain(t('otherEst30Ages'));
+  });
+
+  it.each(LANGS)('%s: a 65-year-old gets the 10-year figures and the line on the 30-year ages', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const lines = summaryOf(record(AGE_65_INPUT), lang).split('\n').map(unmarked);
+    const at = lines.indexOf(`${t('otherEstTitle')} (${t('otherEstSubtitle')}):`);
+    expect(lines.slice(at + 1, at + 4).map((l) => l.split(': ')[0])).toEqual([t('otherEstCvd10'), t('otherEstHf10'), t('otherEst30Ages')]);
+    expect(lines.some((l) => l.startsWith(`${t('otherEstAscvd30')}:`))).toBe(false);
+  });
+
+  it('marks the heart-failure figures and says why where BMI is outside 18.5 to 40', () => {
+    const lines = summaryOf(record({ ...AGE_45_INPUT, weight: 130 }), 'en').split('\n');
+    expect(lines.filter((l) => l.endsWith('%*')).map((l) => l.split(':')[0])).toEqual([translate('en', 'otherEstHf10'), translate('en', 'otherEstHf30')]);
+    expect(lines).toContain(`* ${translate('en', 'otherEstHfExtrapolated')}`);
+  });
+
+  it.each(LANGS)('%s: a risk of 9.96 %% reads 9.9%% beside its intermediate category', (lang) => {
+    const rec = record(LOW_INPUT);
+    const text = summaryOf({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${iso('9.9%')} (${t('riskIntermediate')})`);
   });
 
   it.each(LANGS)('a name with direction controls and line breaks stays on its line, balanced (%s)', (lang) => {

@@ -1,13 +1,13 @@
 // The plain-text summary that goes on the clipboard or into a share sheet, for pasting into a chart.
 import { isolateLtr, LRI, PDI } from '@/engine/isolate';
-import { toPersianDigitsPlain } from '@/i18n/digits';
-import type { Language } from '@/i18n/languages';
+import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
 import { corMark } from '@/content/corBadges';
 import type { Statement } from '@/content/guideTypes';
 import type { CardAdvice } from './cardAdvice';
+import { otherEstimatesLines } from './otherEstimates';
 import { buildReportModel, plainStatement, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
@@ -26,14 +26,14 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  */
 export function buildSummaryText(record: Assessment, lang: Language, advice: CardAdvice): string {
   const t: Translate = (key) => translate(lang, key);
-  const fa = lang === 'fa';
+  const rtl = LANGUAGES[lang].dir === 'rtl';
   const m = buildReportModel(record, lang, advice);
   const said = (s: Statement) => `${plainStatement(s.text)}${s.cor ? ` (${corMark(lang, s.cor)})` : ''}`;
   const items = (statements: readonly Statement[]) => statements.map((s) => `- ${said(s)}`);
-  const value = (text: string) => (fa ? text : withoutIsolates(text));
-  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
-  const count = (n: number) => (fa ? toPersianDigitsPlain(String(n)) : String(n));
-  const date = m.isoDate ? `${m.dateTime} (${fa ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
+  const value = (text: string) => (rtl ? text : withoutIsolates(text));
+  const riskLine = (r: ReportRisk) => `${r.label}: ${rtl ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
+  const count = (n: number) => localDigits(String(n), lang);
+  const date = m.isoDate ? `${m.dateTime} (${rtl ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
 
   const lines = [
     `${m.title} - ${m.brand}`,
@@ -43,6 +43,7 @@ export function buildSummaryText(record: Assessment, lang: Language, advice: Car
     ...m.facts.map((f) => `${f.label}: ${value(f.value)}`),
     riskLine(m.iran),
     riskLine(m.original),
+    ...otherEstimatesLines(m.otherEstimates, (v) => (rtl ? isolateLtr(v) : v)),
     // A lead sets the treatment before the category does; the category speaks only where it decides.
     ...(m.lead ? [`${m.lead.title}:`, ...items(m.lead.statements)] : []),
     ...(m.advice.length > 0 ? [`${m.adviceLabel}: ${m.advice.map(said).join(' ')}`] : []),
@@ -58,5 +59,5 @@ export function buildSummaryText(record: Assessment, lang: Language, advice: Car
       ? [`${m.caveatsTitle}:`, ...m.caveats.map((c) => `- ${c.title}: ${c.statement.text}`)]
       : []),
   ];
-  return (fa ? lines.map((line) => RLM + line) : lines).join('\n');
+  return (rtl ? lines.map((line) => RLM + line) : lines).join('\n');
 }

@@ -13,6 +13,7 @@ import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard
 import { cardAdvice } from '@/report/cardAdvice';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
+import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
 import { ShareActions } from '@/views/result/ShareActions';
 import { Screen } from '@/views/Screen';
@@ -52,7 +53,10 @@ export default function ResultScreen() {
       <CaveatNotice caveats={advice.caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
-        <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
+        <>
+          <OtherEstimatesCard input={current.input} result={result} />
+          <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
+        </>
       ) : null}
       {shown >= 3 ? (
         <>
