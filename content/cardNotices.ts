@@ -84,9 +84,8 @@ const en: CardNotices = {
   caveats: {
     over75: {
       title: 'Age over 75',
-      text: 'the risk category does not decide the treatment: the guideline’s over‑75 position leads, a moderate-intensity statin after a discussion of benefit, harms and life expectancy (class 2b).',
-      onStatin:
-        'the risk category does not decide the treatment: the guideline’s over‑75 position leads. Do not stop a statin on age alone (class 1).',
+      text: 'the risk category does not decide the treatment. The guideline’s position is a moderate-intensity statin after a discussion of benefit, harms and life expectancy (class 2b).',
+      onStatin: 'the risk category does not decide the treatment. Do not stop a statin on age alone (class 1).',
     },
     egfrBelow15: {
       title: 'eGFR below 15',
@@ -172,9 +171,8 @@ const fa: CardNotices = {
   caveats: {
     over75: {
       title: 'سن بالای 75 سال',
-      text: 'گروه خطر درمان را تعیین نمی‌کند: موضع راهنما برای سن بالای 75 سال مقدم است، یعنی استاتین با شدت متوسط پس از گفتگو دربارهٔ سود، زیان و امید به زندگی (کلاس 2b).',
-      onStatin:
-        'گروه خطر درمان را تعیین نمی‌کند: موضع راهنما برای سن بالای 75 سال مقدم است. استاتین را تنها به دلیل سن قطع نکنید (کلاس 1).',
+      text: 'گروه خطر درمان را تعیین نمی‌کند. موضع راهنما استاتین با شدت متوسط پس از گفتگو دربارهٔ سود، زیان و امید به زندگی است (کلاس 2b).',
+      onStatin: 'گروه خطر درمان را تعیین نمی‌کند. استاتین را تنها به دلیل سن قطع نکنید (کلاس 1).',
     },
     egfrBelow15: {
       title: 'eGFR کمتر از 15',
