@@ -120,8 +120,8 @@ export const guideEn: GuideContent = {
           branch: 'onStatin',
         },
         {
-          text: 'Not on a statin: starting at least a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years. The risk category may call for more.',
-          statin: AT_LEAST_MODERATE,
+          text: 'Not on a statin: starting a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years.',
+          statin: MODERATE,
           cor: '2b',
           branch: 'notOnStatin',
         },
@@ -136,6 +136,7 @@ export const guideEn: GuideContent = {
       ckd_other: [
         {
           text: 'Outside ages 40 to 75 there is no specific kidney recommendation: **decide by the risk category**, counting reduced kidney function (CKM syndrome) as a risk enhancer.',
+          pointsToCategory: true,
         },
       ],
       lipidTx: [

@@ -42,6 +42,8 @@ export interface Statement {
   branch?: StatinBranch;
   /** points to the goal of the deciding block: shown only where that block sets one */
   needsGoal?: boolean;
+  /** tells to decide by the risk category: shown only where the category decides */
+  pointsToCategory?: boolean;
 }
 
 export type CategoryFieldKey = 'eligibility' | 'treatment' | 'goal' | 'ifNotMet';

@@ -176,6 +176,21 @@ describe('where the equations do not apply, the category does not decide', () =>
     expect(ckd.statements).toEqual([GUIDE.en.reco.egfr30]);
   });
 
+  it.each<[number, boolean]>([
+    [35, true],
+    [77, false],
+  ])('at age %d with eGFR 45, the kidney note that says to decide by the category is shown: %s', (age, shown) => {
+    const advice = adviceAt('en', { age }, { egfr: 45 });
+    expect(advice.notes.some((n) => n.note.topic === 'ckd')).toBe(shown);
+  });
+
+  it.each<[number, boolean]>([
+    [60, true],
+    [77, false],
+  ])('with diabetes at age %d the floor-of-therapy rule, which reads the group with the category, is stated: %s', (age, stated) => {
+    expect(adviceAt('en', { age, diabetes: true }).floorRule !== null).toBe(stated);
+  });
+
   it.each<[string, Partial<AssessmentInput>, Partial<RiskResult>, boolean]>([
     ['low category, which sets no goal', { lipidLowering: true }, { iran: 2 }, false],
     ['borderline category', { lipidLowering: true }, { iran: 4 }, true],

@@ -160,8 +160,12 @@ export function cardAdvice(lang: Language, input: AssessmentInput, result: RiskR
   const content = guide.categories[categoryId];
   const deciding = lead === null;
   const decidingBlock = lead ? lead.statements : categoryStatements(content);
-  // A statement that points to the goal shown stands only where the deciding block sets one.
-  const shown = (statement: Statement) => fits(statement) && (!statement.needsGoal || setsGoal(decidingBlock));
+  // A statement that points to the goal shown stands only where the deciding block sets one, and one that
+  // points to the category only where the category decides.
+  const shown = (statement: Statement) =>
+    fits(statement) &&
+    (!statement.needsGoal || setsGoal(decidingBlock)) &&
+    (!statement.pointsToCategory || deciding);
 
   const notes = patientNotes
     .map((note) => ({
@@ -173,6 +177,8 @@ export function cardAdvice(lang: Language, input: AssessmentInput, result: RiskR
     .filter((entry) => entry.statements.length > 0);
 
   const groupFloor = lead?.kind === 'severe' || notes.some((entry) => advisesStatin(entry.statements));
+  // The rule reads a group with the category; where the equations do not apply the category says nothing.
+  const floorRule = groupFloor && (deciding || lead?.kind === 'severe');
   const statinAdvised =
     input.lipidLowering ||
     groupFloor ||
@@ -197,7 +203,7 @@ export function cardAdvice(lang: Language, input: AssessmentInput, result: RiskR
       ...decidingBlock,
       ...notes.flatMap((entry) => entry.statements),
     ]),
-    floorRule: groupFloor ? texts.floorRule : null,
+    floorRule: floorRule ? texts.floorRule : null,
     notes,
     caveats,
   };
