@@ -152,4 +152,6 @@ export const en: Dictionary = {
   sum_height: 'Height',
   sum_weight: 'Weight',
   sum_nonHdl: 'Non-HDL-C',
+  notSavedYet: "Not saved yet: the phone's storage refused it. Free some space; the app keeps trying",
+  deleteNotDone: 'The delete did not complete: this assessment is still on the phone. It is not sent until you open it.',
 };

@@ -152,6 +152,8 @@ export const fa = {
   sum_height: 'قد',
   sum_weight: 'وزن',
   sum_nonHdl: 'کلسترول non-HDL',
+  notSavedYet: 'هنوز ذخیره نشده: حافظهٔ گوشی آن را نپذیرفت. کمی فضا آزاد کنید؛ برنامه پیوسته دوباره تلاش می‌کند',
+  deleteNotDone: 'حذف کامل نشد: این ارزیابی هنوز روی گوشی است و تا آن را باز نکنید ارسال نمی‌شود.',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;
