@@ -1,6 +1,6 @@
-import type { CaveatId } from '../engine/caveats';
-import type { RiskCategory } from '../engine/risk';
-import { toPersianDigits } from '../i18n/digits';
+import type { CaveatId } from '@/engine/caveats';
+import type { RiskCategory } from '@/engine/risk';
+import { toPersianDigits } from '@/i18n/digits';
 import type { GuideLanguage, StatinAdvice } from './guideTypes';
 import { AT_LEAST_MODERATE } from './statinAdvice';
 

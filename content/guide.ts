@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../i18n/digits';
+import { toPersianDigits } from '@/i18n/digits';
 import { guideEn } from './guideEn';
 import { guideFa } from './guideFa';
 import type { GuideContent, GuideLanguage } from './guideTypes';

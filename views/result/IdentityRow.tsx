@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { formatDateTime } from '../../i18n/dateTime';
-import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
-import { colors, radius, risk, spacing } from '../../theme';
-import type { SaveStatus } from '../../store/saveStatus';
-import { RecordName } from '../RecordName';
+import Ionicons from '@/views/ui/Ionicons';
+import { formatDateTime } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, radius, risk, spacing } from '@/theme';
+import type { SaveStatus } from '@/store/saveStatus';
+import { RecordName } from '@/views/RecordName';
 
 export interface IdentityRowProps {
   name?: string;
