@@ -591,20 +591,24 @@ describe('research sync', () => {
     const second = await mountLoaded(sync);
     const back = second.result.current.history.find((r) => r.id === 'id2');
     expect(back).toMatchObject({ sync: 'pending', deleteFailed: true });
-    await becomeActive();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // a new record goes out: a drain has run over the history that holds the deleted one
+    let added!: Assessment;
+    act(() => {
+      added = second.result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(() => expect(second.result.current.history[0].sync).toBe('synced'));
     expect(bodies.filter(watched)).toHaveLength(0);
-    expect(rows()).toHaveLength(0);
+    expect(rows().map((r) => r.client_uuid)).toEqual([added.uid]);
 
     // deleted again once storage takes it: gone for good, still never sent
     freeStorage();
     act(() => second.result.current.remove('id2'));
-    await waitFor(async () => expect(await storedIds()).toEqual(['id3', 'id1']));
+    await waitFor(async () => expect(await storedIds()).toEqual([added.id, 'id3', 'id1']));
     second.unmount();
     const third = await mountLoaded(sync);
     await becomeActive();
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(ids(third.result.current.history)).toEqual(['id3', 'id1']);
+    expect(ids(third.result.current.history)).toEqual([added.id, 'id3', 'id1']);
     expect(bodies.filter(watched)).toHaveLength(0);
   });
 
