@@ -1,9 +1,10 @@
 import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import { STATIN_INTENSITIES, type GuideLanguage, type Statement, type StatinIntensity } from '@/content/guideTypes';
+import { STATIN_INTENSITIES, type Statement, type StatinIntensity } from '@/content/guideTypes';
 import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import type { AssessmentInput } from '@/engine/form';
 import { calcPrevent, RISK_CATEGORIES, type RiskCategory, type RiskResult } from '@/engine/risk';
+import { LANGUAGE_ORDER } from '@/i18n/languages';
 import { adviceStatements, cardAdvice, type AdviceStatement } from './cardAdvice';
 
 const rank = (intensity: StatinIntensity) => STATIN_INTENSITIES.indexOf(intensity);
@@ -52,7 +53,7 @@ for (const age of AGES)
             profiles.push({ input, result: { ...calcPrevent(input), iran: RISK_OF[category], egfr } });
           }
 
-const LANGS: GuideLanguage[] = ['fa', 'en'];
+const LANGS = LANGUAGE_ORDER;
 
 describe('the card reads as one plan', () => {
   it.each(LANGS)('%s: no statement advises less than another, and no rosuvastatin dose exceeds the kidney cap', (lang) => {

@@ -1,7 +1,6 @@
 // The plain-text summary that goes on the clipboard or into a share sheet, for pasting into a chart.
 import { isolateLtr, LRI, PDI } from '@/engine/isolate';
-import { toPersianDigitsPlain } from '@/i18n/digits';
-import type { Language } from '@/i18n/languages';
+import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
@@ -21,12 +20,12 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  */
 export function buildSummaryText(record: Assessment, lang: Language): string {
   const t: Translate = (key) => translate(lang, key);
-  const fa = lang === 'fa';
+  const rtl = LANGUAGES[lang].dir === 'rtl';
   const m = buildReportModel(record, lang);
-  const value = (text: string) => (fa ? text : withoutIsolates(text));
-  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
-  const count = (n: number) => (fa ? toPersianDigitsPlain(String(n)) : String(n));
-  const date = m.isoDate ? `${m.dateTime} (${fa ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
+  const value = (text: string) => (rtl ? text : withoutIsolates(text));
+  const riskLine = (r: ReportRisk) => `${r.label}: ${rtl ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
+  const count = (n: number) => localDigits(String(n), lang);
+  const date = m.isoDate ? `${m.dateTime} (${rtl ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
 
   const lines = [
     `${m.title} - ${m.brand}`,
@@ -41,5 +40,5 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),
     `${m.adviceLabel}: ${m.advice}`,
   ];
-  return (fa ? lines.map((line) => RLM + line) : lines).join('\n');
+  return (rtl ? lines.map((line) => RLM + line) : lines).join('\n');
 }
