@@ -13,7 +13,7 @@ import { buildSummaryText } from '@/report/summaryText';
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };
 
-// The fullest report: severe non-HDL-C lead, all four notes, the floor rule and two caveats.
+// A full report: the kidney failure lead over the over-75 position, three notes and four caveats.
 const FULLEST: AssessmentInput = {
   sex: 'male', age: 78, height: 150, weight: 120, chol: 320, hdl: 20, sbp: 200, scr: 6,
   diabetes: true, smoker: true, lipidLowering: true, antiHtn: true,
@@ -183,6 +183,26 @@ for (const lang of ['fa', 'en'] as const) {
     const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
     const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
     expect(pages).toHaveLength(1);
+  });
+}
+
+// The longest advice: the severe hypercholesterolaemia lead with its goals, four notes under the floor rule, three caveats.
+const DENSEST: AssessmentInput = {
+  sex: 'female', age: 45, height: 150, weight: 105, chol: 320, hdl: 30, sbp: 195, scr: 2.2,
+  diabetes: true, smoker: true, lipidLowering: true, antiHtn: false,
+};
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`the longest advice still prints on one A4 page (${lang})`, async ({ page }) => {
+    await page.addInitScript(() => {
+      window.print = () => undefined;
+    });
+    await assess(page, DENSEST, lang);
+    await page.getByRole('button', { name: DICT[lang].print }).click();
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('#cv-print-root .cv-report .lead')).toBeVisible();
+    const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
+    expect(pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? []).toHaveLength(1);
   });
 }
 

@@ -127,7 +127,10 @@ function goalsBlock(m: ReportModel): string {
 function categoryBlock(m: ReportModel): string {
   const head = `<b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>`;
   // Where a lead decides, the category is named with the card's mark, its advice left out.
-  if (!m.categorySummary) return `<div class="category soft-${m.iran.category}">${head}</div>`;
+  if (!m.categorySummary) {
+    const mark = m.notDeciding ? ` <span class="not-deciding">${escapeHtml(m.notDeciding)}</span>` : '';
+    return `<div class="category soft-${m.iran.category}">${head}${mark}</div>`;
+  }
   const fields = m.categoryFields
     .map((f) => `<div class="field"><h4>${escapeHtml(f.label)}</h4>${statementList(f.statements, m.lang)}</div>`)
     .join('');
@@ -158,7 +161,7 @@ export function reportBody(m: ReportModel): string {
 <div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}${otherEstimatesBlock(m)}</div></section>
 <section><h3>${escapeHtml(t('summaryTitle'))}</h3>${factsTable(m)}</section>
 ${caveatsBlock(m)}
-<section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${m.notDeciding ? `<p class="not-deciding">${escapeHtml(m.notDeciding)}</p>` : ''}${categoryBlock(m)}${goalsBlock(m)}</section>
+<section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${categoryBlock(m)}${goalsBlock(m)}</section>
 ${notesBlock(m)}
 <footer><p>${escapeHtml(m.disclaimer)}</p><p class="muted">${escapeHtml(m.source)}</p><p class="muted">${escapeHtml(m.brand)} · ${when}</p></footer>
 </article>`;
@@ -235,6 +238,8 @@ ${R} .notes h4{color:${colors.cautionTitle}}
 ${R} .note{break-inside:avoid;margin-bottom:1.2mm;color:${colors.cautionText}}
 ${R} .floor{column-span:all;color:${colors.cautionTitle};font-family:'${fonts.medium}',sans-serif}
 ${R} .lead{background:${colors.primarySoft};border:.3mm solid ${colors.primary};border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
+${R} .lead .statements{columns:2;column-gap:5mm}
+${R} .lead .statements li{break-inside:avoid}
 ${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',sans-serif}
 ${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
 ${R} .caveats h3{color:${riskText.borderline};font-size:8.6pt;margin-bottom:.6mm}
