@@ -8,6 +8,7 @@ import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import { CAVEAT_IDS, type CaveatId } from '@/engine/caveats';
 import type { Assessment } from '@/store/types';
 import { adviceProfiles } from '@/testing/adviceProfiles';
+import { makeRecord } from '@/testing/records';
 import { adviceStatements, cardAdvice } from './cardAdvice';
 import { buildReportModel, plainStatement } from './reportModel';
 import { buildSummaryText } from './summaryText';
@@ -80,12 +81,7 @@ function inReport(lang: Language, record: Assessment): Named {
   return named(statements, m.caveats.map((c) => c.id));
 }
 
-const asRecord = ({ input, result }: (typeof profiles)[number]): Assessment => ({
-  id: 'local-1',
-  createdAt: '2025-01-01T09:05:00.000Z',
-  input,
-  result,
-});
+const asRecord = ({ input, result }: (typeof profiles)[number]): Assessment => ({ ...makeRecord({ result }), input });
 
 describe('one plan on the card, in the copied summary and in the printed report', () => {
   it.each(LANGS)('%s: the same intensities and caveats everywhere, no rosuvastatin above the kidney cap', (lang) => {
