@@ -9,7 +9,8 @@ const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
- * then the accessibility texts (the result's page title, what a deletion announces).
+ * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, then the
+ * accessibility texts (the result's page title, what a deletion announces).
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -25,10 +26,20 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'otherEstTitle',
+  'otherEstSubtitle',
+  'otherEstCvd10',
+  'otherEstHf10',
+  'otherEstAscvd30',
+  'otherEstCvd30',
+  'otherEstHf30',
+  'otherEst30Ages',
+  'otherEstHfExtrapolated',
+  'notSavedYet',
+  'deleteNotDone',
   'docTitleResult',
   'deletedOne',
   'clearedAll',
-  'corBadge',
 ];
 
 describe('dictionaries', () => {
@@ -164,11 +175,10 @@ describe('dictionaries', () => {
     expect(dict.docTitleResult.split('{risk}')).toHaveLength(2);
     expect(dict.deleteOne.split('{name}')).toHaveLength(2);
     expect(dict.deleteOne.split('{date}')).toHaveLength(2);
-    expect(dict.corBadge.split('{cor}')).toHaveLength(2);
   });
 
   it('no other text holds a placeholder', () => {
-    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne', 'corBadge'];
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne'];
     for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);

@@ -1,11 +1,14 @@
 // The plain-text summary that goes on the clipboard or into a share sheet, for pasting into a chart.
 import { isolateLtr, LRI, PDI } from '@/engine/isolate';
-import { toPersianDigitsPlain } from '@/i18n/digits';
-import type { Language } from '@/i18n/languages';
+import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
-import { buildReportModel, type ReportRisk } from './reportModel';
+import { corMark } from '@/content/corBadges';
+import type { Statement } from '@/content/guideTypes';
+import type { CardAdvice } from './cardAdvice';
+import { otherEstimatesLines } from './otherEstimates';
+import { buildReportModel, plainStatement, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
 const RLM = '\u200F';
@@ -18,15 +21,19 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  * One line per fact, in the active language. In Persian, values with units and the risks
  * keep the screen's left-to-right isolates so that a pasted line still reads "87 mL/min";
  * English needs none, so they are left out. Nothing of the research sending is said.
+ * The advice is the card's, in the card's order: lead, the category's treatment where it decides, the
+ * LDL-C against its goals, the notes with the floor-of-therapy rule, the caveats.
  */
-export function buildSummaryText(record: Assessment, lang: Language): string {
+export function buildSummaryText(record: Assessment, lang: Language, advice: CardAdvice): string {
   const t: Translate = (key) => translate(lang, key);
-  const fa = lang === 'fa';
-  const m = buildReportModel(record, lang);
-  const value = (text: string) => (fa ? text : withoutIsolates(text));
-  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
-  const count = (n: number) => (fa ? toPersianDigitsPlain(String(n)) : String(n));
-  const date = m.isoDate ? `${m.dateTime} (${fa ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
+  const rtl = LANGUAGES[lang].dir === 'rtl';
+  const m = buildReportModel(record, lang, advice);
+  const said = (s: Statement) => `${plainStatement(s.text)}${s.cor ? ` (${corMark(lang, s.cor)})` : ''}`;
+  const items = (statements: readonly Statement[]) => statements.map((s) => `- ${said(s)}`);
+  const value = (text: string) => (rtl ? text : withoutIsolates(text));
+  const riskLine = (r: ReportRisk) => `${r.label}: ${rtl ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
+  const count = (n: number) => localDigits(String(n), lang);
+  const date = m.isoDate ? `${m.dateTime} (${rtl ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
 
   const lines = [
     `${m.title} - ${m.brand}`,
@@ -36,10 +43,21 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     ...m.facts.map((f) => `${f.label}: ${value(f.value)}`),
     riskLine(m.iran),
     riskLine(m.original),
-    ...(m.notes.length > 0 ? [`${m.notesTitle}:`, ...m.notes.map((n, i) => `${count(i + 1)}. ${n.title}`)] : []),
-    // When severe hypercholesterolaemia leads the card, it sets the treatment before the category does.
-    ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),
-    `${m.adviceLabel}: ${m.advice}`,
+    ...otherEstimatesLines(m.otherEstimates, (v) => (rtl ? isolateLtr(v) : v)),
+    // A lead sets the treatment before the category does; the category speaks only where it decides.
+    ...(m.lead ? [`${m.lead.title}:`, ...items(m.lead.statements)] : []),
+    ...(m.advice.length > 0 ? [`${m.adviceLabel}: ${m.advice.map(said).join(' ')}`] : []),
+    ...m.goals,
+    ...(m.notes.length > 0
+      ? [
+          `${m.notesTitle}:`,
+          ...(m.floorRule ? [m.floorRule] : []),
+          ...m.notes.flatMap((n, i) => [`${count(i + 1)}. ${n.title}`, ...items(n.statements)]),
+        ]
+      : []),
+    ...(m.caveats.length > 0
+      ? [`${m.caveatsTitle}:`, ...m.caveats.map((c) => `- ${c.title}: ${c.statement.text}`)]
+      : []),
   ];
-  return (fa ? lines.map((line) => RLM + line) : lines).join('\n');
+  return (rtl ? lines.map((line) => RLM + line) : lines).join('\n');
 }

@@ -1,9 +1,11 @@
 import { Redirect, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
+import { saveStatus } from '@/store/saveStatus';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { PatientSummary } from '@/views/PatientSummary';
@@ -14,6 +16,7 @@ import { formatPercent } from '@/report/resultFormat';
 import { fillPlaceholders } from '@/report/richText';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
+import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
 import { ShareActions } from '@/views/result/ShareActions';
 import { Screen } from '@/views/Screen';
@@ -26,17 +29,20 @@ const STAGES = 3;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
-  const { current } = useAssessment();
+  const { current, stored, saveRefused } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
+  // The advice of the record on screen, made once: the card, its caveat notice, the copied summary and the
+  // printed report all say this one plan.
+  const advice = useMemo(() => (current ? cardAdvice(lang, current.input, current.result) : undefined), [current, lang]);
   // from the first frame: the print actions below are drawn a few frames later
-  usePrintableReport(current, lang);
+  usePrintableReport(current, lang, advice);
 
   // Opened directly, or after the current record was deleted: nothing to show.
-  if (!current) return <Redirect href="/" />;
+  if (!current || !advice) return <Redirect href="/" />;
 
-  const { input, result } = current;
-  const category = getRiskCategory(result.iran);
+  const { result } = current;
+  const category = advice.category.id;
   const originalCategory = getRiskCategory(result.original);
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
@@ -51,26 +57,23 @@ export default function ResultScreen() {
       floating={false}
       onClose={() => leaveTo('/')}
     >
-      <IdentityRow name={current.name} createdAt={current.createdAt} />
+      <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} />
-      <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
+      <CaveatNotice caveats={advice.caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
-        <RecommendationCard
-          category={category}
-          originalCategory={originalCategory}
-          input={input}
-          result={result}
-          onOpenGuide={openGuide}
-        />
+        <>
+          <OtherEstimatesCard input={current.input} result={result} />
+          <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
+        </>
       ) : null}
       {shown >= 3 ? (
         <>
-          <PatientSummary input={input} result={result} />
+          <PatientSummary input={current.input} result={result} />
           <AppText variant="caption" color={colors.textMuted}>
             {t('resultNote')}
           </AppText>
-          <ShareActions record={current} />
+          <ShareActions record={current} advice={advice} />
           <View style={styles.actions}>
             <PrimaryButton
               variant="ghost"

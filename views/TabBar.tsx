@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import Ionicons from './ui/Ionicons';
 import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
-import type { Language } from '@/i18n/languages';
+import { LANGUAGES, nextLanguage, type Language } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { KEEP_OWN_COLOURS } from './ui/forcedColors';
@@ -98,9 +98,9 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           })}
         </View>
         <LanguageSwitch
-          flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
+          flag={LANGUAGES[nextLanguage(lang)].flag}
           label={t('switchLanguageTo')}
-          labelLang={lang === 'fa' ? 'en' : 'fa'}
+          labelLang={nextLanguage(lang)}
           a11yLabel={t('switchLanguageA11y')}
           width={sideWidth}
           onPress={toggleLang}
