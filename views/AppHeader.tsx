@@ -8,7 +8,7 @@ import { AppText } from '@/theme/AppText';
 import { useHeadingProps } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
-import { webDirProps } from './ui/webDirection';
+import { textLangProps, webDirProps } from './ui/webDirection';
 import { useDocumentTitle } from './useDocumentTitle';
 
 const LOGO = require('../assets/images/logo-heart.png');
@@ -27,7 +27,7 @@ export interface AppHeaderProps {
 }
 
 export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: AppHeaderProps) {
-  const { t, isRTL, dir } = useI18n();
+  const { t, isRTL, dir, lang } = useI18n();
   const insets = useSafeAreaInsets();
   const headingProps = useHeadingProps();
   useDocumentTitle(documentTitle ?? title);
@@ -68,7 +68,7 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
             {title}
           </AppText>
           {subtitle && !short ? (
-            <AppText variant="caption" color={colors.onPrimaryTextMuted}>
+            <AppText variant="caption" color={colors.onPrimaryTextMuted} {...textLangProps(subtitle, lang)}>
               {subtitle}
             </AppText>
           ) : null}

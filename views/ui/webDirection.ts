@@ -14,3 +14,18 @@ export function webDirProps(dir: Direction): object {
 export function webLangProps(lang: Language): object {
   return Platform.OS === 'web' ? { lang } : {};
 }
+
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+/**
+ * The language of one text inside a screen of `screenLang`, where it differs: an English citation in Persian,
+ * a Persian name in English. Mixed Persian text with Latin terms stays Persian.
+ */
+export function textLangProps(text: string, screenLang: Language): object {
+  // dir stays "auto": the language names the text for readers, it does not move it on the screen
+  const other = (lang: Language) => (Platform.OS === 'web' ? { lang, dir: 'auto' } : {});
+  if (screenLang === 'fa' && !ARABIC_LETTER.test(text) && LATIN_LETTER.test(text)) return other('en');
+  if (screenLang === 'en' && ARABIC_LETTER.test(text)) return other('fa');
+  return {};
+}
