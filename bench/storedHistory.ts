@@ -1,6 +1,6 @@
 // Histories in the stored form of "prevent.history.v1", for seeding a browser's localStorage.
-import type { AssessmentInput } from '../engine/form';
-import type { SyncState } from '../store/types';
+import type { AssessmentInput } from '@/engine/form';
+import type { SyncState } from '@/store/types';
 
 export interface StoredRecord {
   id: string;
@@ -11,7 +11,7 @@ export interface StoredRecord {
   sync?: SyncState;
 }
 
-export { HISTORY_KEY } from '../store/history';
+export { HISTORY_KEY } from '@/store/history';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
 

@@ -1,5 +1,5 @@
-import { toPersianDigits } from '../i18n/digits';
-import type { Language } from '../i18n/languages';
+import { toPersianDigits } from '@/i18n/digits';
+import type { Language } from '@/i18n/languages';
 
 export interface AboutReference {
   /** citation in the usual journal form */

@@ -1,5 +1,5 @@
-import { RISK_CATEGORIES } from '../engine/risk';
-import { toPersianDigits } from '../i18n/digits';
+import { RISK_CATEGORIES } from '@/engine/risk';
+import { toPersianDigits } from '@/i18n/digits';
 import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
 import { GUIDE, localize } from './guide';
 import { guideEn } from './guideEn';

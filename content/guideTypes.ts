@@ -1,4 +1,4 @@
-import type { RiskCategory } from '../engine/risk';
+import type { RiskCategory } from '@/engine/risk';
 
 /** Class of recommendation: the same ASCII strings in both languages. */
 export type Cor = '1' | '2a' | '2b';
@@ -34,8 +34,6 @@ export interface Statement {
   cor?: Cor;
   statin?: StatinAdvice;
 }
-
-export type GuideLanguage = 'fa' | 'en';
 
 export type CategoryFieldKey = 'eligibility' | 'treatment' | 'goal' | 'ifNotMet';
 

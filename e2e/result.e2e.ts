@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { RiskInput } from '../engine/risk';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import type { RiskInput } from '@/engine/risk';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };

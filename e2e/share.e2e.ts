@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { AssessmentInput } from '../engine/form';
-import { calcPrevent } from '../engine/risk';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { buildSummaryText } from '../views/share/summaryText';
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent } from '@/engine/risk';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { buildSummaryText } from '@/report/summaryText';
 
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };

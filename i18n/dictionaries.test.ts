@@ -1,4 +1,4 @@
-import { NUMERIC_FIELDS, RANGES } from '../engine/risk';
+import { NUMERIC_FIELDS, RANGES } from '@/engine/risk';
 import { en } from './en';
 import { fa, type DictionaryKey } from './fa';
 

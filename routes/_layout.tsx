@@ -7,12 +7,12 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider, useI18n } from '../i18n/I18nProvider';
-import { AssessmentProvider } from '../store/AssessmentProvider';
-import { colors } from '../theme';
-import { TEXT_FONT_FILES } from '../theme/fontFiles';
-import Ionicons from '../views/Ionicons';
-import { webDirProps } from '../views/webDirection';
+import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
+import { AssessmentProvider } from '@/store/AssessmentProvider';
+import { colors } from '@/theme';
+import { TEXT_FONT_FILES } from '@/theme/fontFiles';
+import Ionicons from '@/views/ui/Ionicons';
+import { webDirProps } from '@/views/ui/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,23 +1,23 @@
 import { Redirect, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { useAssessment } from '../store/AssessmentProvider';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { PatientSummary } from '../views/PatientSummary';
-import { PrimaryButton } from '../views/PrimaryButton';
-import { RecommendationCard, type GuideTarget } from '../views/RecommendationCard';
-import { cardAdvice } from '../views/result/cardAdvice';
-import { CaveatNotice } from '../views/result/CaveatNotice';
-import { IdentityRow } from '../views/result/IdentityRow';
-import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
-import { ShareActions } from '../views/result/ShareActions';
-import { Screen } from '../views/Screen';
-import { usePrintableReport } from '../views/share/printReport';
-import { SponsorBanners } from '../views/SponsorBanners';
-import { useStagedReveal } from '../views/useStagedReveal';
+import { getRiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { PatientSummary } from '@/views/PatientSummary';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard';
+import { cardAdvice } from '@/report/cardAdvice';
+import { CaveatNotice } from '@/views/result/CaveatNotice';
+import { IdentityRow } from '@/views/result/IdentityRow';
+import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
+import { ShareActions } from '@/views/result/ShareActions';
+import { Screen } from '@/views/Screen';
+import { usePrintableReport } from '@/views/share/printReport';
+import { SponsorBanners } from '@/views/SponsorBanners';
+import { useStagedReveal } from '@/views/useStagedReveal';
 
 // The risk first; the advice, then the rest, in the frames after it.
 const STAGES = 3;

@@ -7,9 +7,9 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { calcPrevent } from '../engine/risk';
-import { nodeTransport } from '../server/fixtures/nodeTransport';
-import { createReceiver, type Receiver } from '../server/receiver';
+import { calcPrevent } from '@/engine/risk';
+import { nodeTransport } from '@/server/fixtures/nodeTransport';
+import { createReceiver, type Receiver } from '@/server/receiver';
 import {
   AssessmentProvider,
   MAX_HISTORY,

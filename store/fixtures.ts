@@ -1,7 +1,7 @@
 // Records for tests of the store, the sync code and the benchmark.
-import { calcPrevent } from '../engine/risk';
+import { calcPrevent } from '@/engine/risk';
 import type { Assessment, SyncState } from './types';
-import { SAMPLE_INPUT, uuidFor } from '../engine/fixtures';
+import { SAMPLE_INPUT, uuidFor } from '@/engine/fixtures';
 
 export { SAMPLE_INPUT, uuidFor };
 

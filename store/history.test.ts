@@ -1,4 +1,4 @@
-import { calcPrevent } from '../engine/risk';
+import { calcPrevent } from '@/engine/risk';
 import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
 import {
   applySyncStates,

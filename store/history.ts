@@ -1,6 +1,6 @@
 // Pure rules of the saved history: names, ids, the cap, the start merge, the stored form and its read-back.
-import { isEducation, isNationality, type AssessmentInput } from '../engine/form';
-import { calcPrevent, NUMERIC_FIELDS, YES_NO_FACTS } from '../engine/risk';
+import { isEducation, isNationality, type AssessmentInput } from '@/engine/form';
+import { calcPrevent, NUMERIC_FIELDS, YES_NO_FACTS } from '@/engine/risk';
 import type { Assessment, SyncState } from './types';
 
 export const HISTORY_KEY = 'prevent.history.v1';

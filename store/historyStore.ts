@@ -1,6 +1,6 @@
 // The history's life on the phone, without React: the start read, the merge with what is stored, the
 // writes, their retries, deletions that a restart or another tab must not undo, and other tabs' writes.
-import type { AssessmentInput } from '../engine/form';
+import type { AssessmentInput } from '@/engine/form';
 import {
   applySyncState,
   applySyncStates,

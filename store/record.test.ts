@@ -1,4 +1,4 @@
-import { calcPrevent } from '../engine/risk';
+import { calcPrevent } from '@/engine/risk';
 import { SAMPLE_INPUT } from './fixtures';
 import { createRecord, type RecordSource } from './record';
 

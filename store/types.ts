@@ -1,5 +1,5 @@
-import type { AssessmentInput } from '../engine/form';
-import type { RiskResult } from '../engine/risk';
+import type { AssessmentInput } from '@/engine/form';
+import type { RiskResult } from '@/engine/risk';
 
 export type SyncState = 'pending' | 'synced' | 'rejected';
 

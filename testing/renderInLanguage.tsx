@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '../i18n/I18nProvider';
-import type { Language } from '../i18n/languages';
+import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
 
 export const SWITCH_LANGUAGE = 'test: switch language';
 

@@ -1,6 +1,6 @@
 // The phone build settings in app.json repeat theme colours, which JSON cannot import: they must agree.
 import app from '../app.json';
-import { colors } from '../theme/colors';
+import { colors } from '@/theme/colors';
 
 const { expo } = app;
 const splashEntry = expo.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [string, { backgroundColor: string }] | undefined;

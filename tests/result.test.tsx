@@ -6,15 +6,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AssessmentInput } from '../engine/form';
-import { formatDateTime } from '../i18n/dateTime';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
-import { AssessmentProvider, useAssessment } from '../store/AssessmentProvider';
-import type { Assessment } from '../store/types';
-import { colors, riskText } from '../theme';
-import ResultScreen from '../routes/result';
+import type { AssessmentInput } from '@/engine/form';
+import { formatDateTime } from '@/i18n/dateTime';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '@/i18n/I18nProvider';
+import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
+import type { Assessment } from '@/store/types';
+import { colors, riskText } from '@/theme';
+import ResultScreen from '@/routes/result';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');

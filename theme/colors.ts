@@ -1,4 +1,4 @@
-import type { RiskCategory } from '../engine/risk';
+import type { RiskCategory } from '@/engine/risk';
 
 export const colors = {
   /** brand red: selected tab, links, chevrons, accents, icons */

@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../i18n/I18nProvider';
-import type { Language } from '../i18n/languages';
-import type { Assessment } from '../store/types';
-import { colors, riskSoft, riskText } from '../theme';
-import { LRM, RLM } from '../theme/AppText';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import type { Assessment } from '@/store/types';
+import { colors, riskSoft, riskText } from '@/theme';
+import { LRM, RLM } from '@/theme/AppText';
 import { HistoryItem } from './HistoryItem';
-import { renderInApp } from './history/renderInApp';
-import { makeRecord } from './history/testRecords';
-import { shownTexts } from '../testing/names';
+import { renderInApp } from '@/testing/renderInApp';
+import { makeRecord } from '@/testing/testRecords';
+import { shownTexts } from '@/testing/names';
 
 const noop = () => undefined;
 

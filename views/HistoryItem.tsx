@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from './Ionicons';
-import { useI18n } from '../i18n/I18nProvider';
-import type { Assessment } from '../store/types';
-import { colors, radius, risk, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { cardLook } from './Card';
-import { syncLabelKey } from './history/recordText';
-import { PressableBase } from './PressableBase';
+import Ionicons from './ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { colors, radius, risk, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { cardLook } from './ui/Card';
+import { syncLabelKey } from '@/report/recordText';
+import { PressableBase } from './ui/PressableBase';
 import { RecordSummary } from './RecordSummary';
 
 export interface HistoryItemProps {

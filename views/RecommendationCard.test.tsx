@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CARD_NOTICES } from '../content/cardNotices';
-import { GUIDE } from '../content/guide';
-import { toPersianDigits } from '../i18n/digits';
-import type { AssessmentInput } from '../engine/form';
-import { calcPrevent, type RiskCategory, type RiskResult } from '../engine/risk';
-import type { Language } from '../i18n/languages';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { CARD_NOTICES } from '@/content/cardNotices';
+import { GUIDE } from '@/content/guide';
+import { toPersianDigits } from '@/i18n/digits';
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent, type RiskCategory, type RiskResult } from '@/engine/risk';
+import type { Language } from '@/i18n/languages';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 import { RecommendationCard, type GuideTarget } from './RecommendationCard';
-import { renderInLanguage } from '../testing/renderInLanguage';
+import { renderInLanguage } from '@/testing/renderInLanguage';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from './Ionicons';
-import { CARD_NOTICES } from '../content/cardNotices';
-import { GUIDE } from '../content/guide';
-import type { AssessmentInput } from '../engine/form';
-import type { RiskCategory, RiskResult } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, radius, spacing } from '../theme';
-import { Bullet } from './Bullet';
+import Ionicons from './ui/Ionicons';
+import { CARD_NOTICES } from '@/content/cardNotices';
+import { GUIDE } from '@/content/guide';
+import type { AssessmentInput } from '@/engine/form';
+import type { RiskCategory, RiskResult } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, radius, spacing } from '@/theme';
+import { Bullet } from './ui/Bullet';
 import { CategoryDetails } from './CategoryDetails';
-import { LinkRow } from './LinkRow';
-import { fillCategory } from './noteStatements';
-import { cardAdvice } from './result/cardAdvice';
-import { cardStyles } from './result/cardStyle';
-import { RISK_LABEL_KEY } from './RiskChip';
+import { LinkRow } from './ui/LinkRow';
+import { fillCategory } from '@/report/noteStatements';
+import { cardAdvice } from '@/report/cardAdvice';
+import { cardStyles } from './ui/cardStyle';
+import { RISK_LABEL_KEY } from './ui/RiskChip';
 import { StatementList } from './StatementList';
-import { IconDisc } from './IconDisc';
+import { IconDisc } from './ui/IconDisc';
 
 /** Where a link of the card opens the guide: on a category, or on a section by id. */
 export type GuideTarget = { category: RiskCategory } | { open: string };

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { formatDateTime } from '../i18n/dateTime';
-import { makeRecord } from '../store/fixtures';
-import { colors } from '../theme';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
-import { AppText } from '../theme/AppText';
+import { formatDateTime } from '@/i18n/dateTime';
+import { makeRecord } from '@/store/fixtures';
+import { colors } from '@/theme';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
+import { AppText } from '@/theme/AppText';
 import { RecordSummary } from './RecordSummary';
 
 describe('RecordSummary', () => {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getGaugePosition, type RiskCategory } from '../engine/risk';
-import { fonts, riskSoft, riskText } from '../theme';
+import { getGaugePosition, type RiskCategory } from '@/engine/risk';
+import { fonts, riskSoft, riskText } from '@/theme';
 import { MARKER_MS, RiskGauge } from './RiskGauge';
-import { renderInLanguage } from '../testing/renderInLanguage';
+import { renderInLanguage } from '@/testing/renderInLanguage';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The marker's centre as a share (0 to 100) of the track, from its start end. */

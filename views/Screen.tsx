@@ -2,11 +2,11 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_SPACE, colors, spacing } from '../theme';
-import { useI18n } from '../i18n/I18nProvider';
+import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
-import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
-import { webDirProps } from './webDirection';
+import { KEYBOARD_DISMISS_MODE } from './ui/keyboardDismiss';
+import { webDirProps } from './ui/webDirection';
 
 /**
  * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { GUIDE } from '../content/guide';
-import type { Statement } from '../content/guideTypes';
-import { colors, fonts } from '../theme';
-import { flat, renderInLanguage } from '../testing/renderInLanguage';
+import { GUIDE } from '@/content/guide';
+import type { Statement } from '@/content/guideTypes';
+import { colors, fonts } from '@/theme';
+import { flat, renderInLanguage } from '@/testing/renderInLanguage';
 import { StatementList } from './StatementList';
 
 const legend = GUIDE.en.ui.corLegend;

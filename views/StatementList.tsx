@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Statement } from '../content/guideTypes';
-import { colors, spacing } from '../theme';
-import { CorBadge } from './CorBadge';
-import { RichText } from './RichText';
-import { fillPlaceholders } from './richText';
+import type { Statement } from '@/content/guideTypes';
+import { colors, spacing } from '@/theme';
+import { CorBadge } from './ui/CorBadge';
+import { RichText } from './ui/RichText';
+import { fillPlaceholders } from '@/report/richText';
 
 export interface StatementListProps {
   statements: readonly Statement[];

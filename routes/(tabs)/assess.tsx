@@ -2,22 +2,22 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import { EMPTY_FORM, type FormErrors, type FormState } from '../../engine/form';
-import { validateForm } from '../../engine/validation';
-import { useI18n } from '../../i18n/I18nProvider';
-import { useAssessmentActions } from '../../store/AssessmentProvider';
-import { spacing } from '../../theme';
-import { BasicSection } from '../../views/assess/BasicSection';
-import { ErrorBanner } from '../../views/assess/ErrorBanner';
-import { ExtraSection } from '../../views/assess/ExtraSection';
-import { scrollTargetFor, withoutError, type SectionOffsets, type SetValue } from '../../views/assess/formErrors';
-import { HistorySection } from '../../views/assess/HistorySection';
-import { IntroLine } from '../../views/assess/IntroLine';
-import { LabsSection } from '../../views/assess/LabsSection';
-import { PrimaryButton } from '../../views/PrimaryButton';
-import { Screen } from '../../views/Screen';
-import { useFieldFocus } from '../../views/assess/useFieldFocus';
-import { useStagedReveal } from '../../views/useStagedReveal';
+import { EMPTY_FORM, type FormErrors, type FormState } from '@/engine/form';
+import { validateForm } from '@/engine/validation';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useAssessmentActions } from '@/store/AssessmentProvider';
+import { spacing } from '@/theme';
+import { BasicSection } from '@/views/assess/BasicSection';
+import { ErrorBanner } from '@/views/assess/ErrorBanner';
+import { ExtraSection } from '@/views/assess/ExtraSection';
+import { scrollTargetFor, withoutError, type SectionOffsets, type SetValue } from '@/views/assess/formErrors';
+import { HistorySection } from '@/views/assess/HistorySection';
+import { IntroLine } from '@/views/assess/IntroLine';
+import { LabsSection } from '@/views/assess/LabsSection';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { Screen } from '@/views/Screen';
+import { useFieldFocus } from '@/views/assess/useFieldFocus';
+import { useStagedReveal } from '@/views/useStagedReveal';
 
 // At a first visit, the basic section fills the screen; the sections under it follow in the next frames.
 const STAGES = 3;

@@ -2,18 +2,18 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { SYNC_ENABLED } from '../../store/syncSettings';
-import type { Assessment } from '../../store/types';
-import { spacing } from '../../theme';
-import { ClearAllBox } from '../../views/history/ClearAllBox';
-import { EmptyHistory } from '../../views/history/EmptyHistory';
-import { FramedList } from '../../views/history/FramedList';
-import { HistoryRow } from '../../views/history/HistoryRow';
-import { HistoryTopRow } from '../../views/history/HistoryTopRow';
-import { PrivacyNote } from '../../views/history/PrivacyNote';
-import { countText } from '../../views/history/recordText';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { SYNC_ENABLED } from '@/store/syncSettings';
+import type { Assessment } from '@/store/types';
+import { spacing } from '@/theme';
+import { ClearAllBox } from '@/views/history/ClearAllBox';
+import { EmptyHistory } from '@/views/history/EmptyHistory';
+import { FramedList } from '@/views/history/FramedList';
+import { HistoryRow } from '@/views/history/HistoryRow';
+import { HistoryTopRow } from '@/views/history/HistoryTopRow';
+import { PrivacyNote } from '@/views/history/PrivacyNote';
+import { countText } from '@/report/recordText';
 
 const keyOf = (record: Assessment) => record.id;
 

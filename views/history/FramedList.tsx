@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { TAB_BAR_SPACE, colors, spacing } from '../../theme';
-import { AppHeader } from '../AppHeader';
-import { KEYBOARD_DISMISS_MODE } from '../keyboardDismiss';
-import { MAIN_FOCUS } from '../Screen';
+import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { AppHeader } from '@/views/AppHeader';
+import { KEYBOARD_DISMISS_MODE } from '@/views/ui/keyboardDismiss';
+import { MAIN_FOCUS } from '@/views/Screen';
 
 export interface FramedListProps<T> {
   title: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { Assessment } from '../../store/types';
-import { HistoryItem } from '../HistoryItem';
+import type { Assessment } from '@/store/types';
+import { HistoryItem } from '@/views/HistoryItem';
 
 export interface HistoryRowProps {
   record: Assessment;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { translate } from '../../i18n/I18nProvider';
-import type { Language } from '../../i18n/languages';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { AppText } from '../../theme/AppText';
-import HistoryScreen from '../../routes/(tabs)/history';
-import { renderRoutes, storeRef } from './renderInApp';
-import { BASE_INPUT } from './testRecords';
-import { shownTexts } from '../../testing/names';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { AppText } from '@/theme/AppText';
+import HistoryScreen from '@/routes/(tabs)/history';
+import { renderRoutes, storeRef } from '@/testing/renderInApp';
+import { BASE_INPUT } from '@/testing/testRecords';
+import { shownTexts } from '@/testing/names';
 
 function AssessProbe() {
   return <AppText>assess tab</AppText>;

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import Ionicons from '../Ionicons';
-import { translate } from '../../i18n/I18nProvider';
-import type { Language } from '../../i18n/languages';
-import HomeScreen from '../../routes/(tabs)/index';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { AppText } from '../../theme/AppText';
-import { renderRoutes, storeRef } from '../history/renderInApp';
-import { BASE_INPUT, NEW_YEAR_0905 } from '../history/testRecords';
+import Ionicons from '@/views/ui/Ionicons';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import HomeScreen from '@/routes/(tabs)/index';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { AppText } from '@/theme/AppText';
+import { renderRoutes, storeRef } from '@/testing/renderInApp';
+import { BASE_INPUT, NEW_YEAR_0905 } from '@/testing/testRecords';
 
 function Probe({ name }: { name: string }) {
   const params = useLocalSearchParams<{ category?: string }>();

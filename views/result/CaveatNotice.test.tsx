@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { CARD_NOTICES } from '../../content/cardNotices';
-import type { CaveatId } from '../../engine/caveats';
-import type { AssessmentInput } from '../../engine/form';
-import { calcPrevent, type RiskResult } from '../../engine/risk';
-import type { Language } from '../../i18n/languages';
-import { renderInLanguage } from '../../testing/renderInLanguage';
-import { cardAdvice } from './cardAdvice';
+import { CARD_NOTICES } from '@/content/cardNotices';
+import type { CaveatId } from '@/engine/caveats';
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent, type RiskResult } from '@/engine/risk';
+import type { Language } from '@/i18n/languages';
+import { renderInLanguage } from '@/testing/renderInLanguage';
+import { cardAdvice } from '@/report/cardAdvice';
 import { CaveatNotice } from './CaveatNotice';
 
 type Node = ReturnType<typeof screen.getByTestId>;

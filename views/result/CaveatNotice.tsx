@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { CARD_NOTICES } from '../../content/cardNotices';
-import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
-import { radius, riskSoft, riskText, spacing } from '../../theme';
-import { Bullet } from '../Bullet';
-import type { CardAdvice } from './cardAdvice';
+import Ionicons from '@/views/ui/Ionicons';
+import { CARD_NOTICES } from '@/content/cardNotices';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { radius, riskSoft, riskText, spacing } from '@/theme';
+import { Bullet } from '@/views/ui/Bullet';
+import type { CardAdvice } from '@/report/cardAdvice';
 
 export interface CaveatNoticeProps {
   caveats: CardAdvice['caveats'];

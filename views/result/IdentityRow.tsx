@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { formatDateTime } from '../../i18n/dateTime';
-import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
-import { colors, radius, risk, spacing } from '../../theme';
-import { RecordName } from '../RecordName';
+import Ionicons from '@/views/ui/Ionicons';
+import { formatDateTime } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, radius, risk, spacing } from '@/theme';
+import { RecordName } from '@/views/RecordName';
 
 export interface IdentityRowProps {
   name?: string;

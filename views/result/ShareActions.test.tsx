@@ -5,11 +5,11 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { Language } from '../../i18n/languages';
-import { translate } from '../../i18n/translate';
-import { renderInLanguage } from '../../testing/renderInLanguage';
-import { HIGH_INPUT, LOW_INPUT, record } from '../share/fixtures';
-import { buildSummaryText } from '../share/summaryText';
+import type { Language } from '@/i18n/languages';
+import { translate } from '@/i18n/translate';
+import { renderInLanguage } from '@/testing/renderInLanguage';
+import { HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { buildSummaryText } from '@/report/summaryText';
 import { CONFIRM_MS, ShareActions } from './ShareActions';
 
 // The native modules cannot run under Node: replaced at their package boundary.

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import type { Assessment } from '../../store/types';
-import { AppText } from '../../theme/AppText';
-import { riskText, spacing } from '../../theme';
-import { PrimaryButton } from '../PrimaryButton';
-import { copyText } from '../share/copyText';
-import { printReport } from '../share/printReport';
-import { shareText } from '../share/shareText';
-import { buildSummaryText } from '../share/summaryText';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { AppText } from '@/theme/AppText';
+import { riskText, spacing } from '@/theme';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { copyText } from '@/views/share/copyText';
+import { printReport } from '@/views/share/printReport';
+import { shareText } from '@/views/share/shareText';
+import { buildSummaryText } from '@/report/summaryText';
 
 /** How long the confirmation stays, ms. */
 export const CONFIRM_MS = 2000;

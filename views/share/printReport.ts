@@ -9,10 +9,10 @@ import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import type { Language } from '../../i18n/languages';
-import type { Assessment } from '../../store/types';
-import { fonts } from '../../theme/fonts';
-import { buildReportHtml, type ReportFontFace } from './reportHtml';
+import type { Language } from '@/i18n/languages';
+import type { Assessment } from '@/store/types';
+import { fonts } from '@/theme/fonts';
+import { buildReportHtml, type ReportFontFace } from '@/report/reportHtml';
 
 /** A4 in PostScript points, the unit of the print service's page size. */
 const A4 = { width: 595, height: 842 };

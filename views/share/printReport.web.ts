@@ -3,10 +3,10 @@
 // also answers the browser's own print command; between prints the page holds no second copy of the result.
 import { useEffect } from 'react';
 
-import type { Language } from '../../i18n/languages';
-import type { Assessment } from '../../store/types';
-import { colors } from '../../theme/colors';
-import { buildReportParts } from './reportHtml';
+import type { Language } from '@/i18n/languages';
+import type { Assessment } from '@/store/types';
+import { colors } from '@/theme/colors';
+import { buildReportParts } from '@/report/reportHtml';
 
 export const PRINT_ROOT_ID = 'cv-print-root';
 

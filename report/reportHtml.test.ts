@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CARD_NOTICES } from '@/content/cardNotices';
+import { GUIDE } from '@/content/guide';
+import { nonHdlOf } from '@/engine/patientNotes';
+import { getGaugePosition, getRiskCategory } from '@/engine/risk';
+import { formatDateTime } from '@/i18n/dateTime';
+import type { Language } from '@/i18n/languages';
+import { translate } from '@/i18n/translate';
+import { adviceStatements, cardAdvice } from './cardAdvice';
+import { fillPlaceholders } from './richText';
+import { RISK_LABEL_KEY } from './riskLabels';
+import { CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { buildReportHtml, escapeHtml } from './reportHtml';
+import { LOGO_SVG } from './reportLogo';
+
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+
+/** What a reader sees: the body's text without tags, styles or the logo, entities decoded. */
+function visibleText(html: string): string {
+  return html
+    .replace(/<style>[\s\S]*?<\/style>/g, '')
+    .replace(/<svg[\s\S]*?<\/svg>/g, '')
+    .replace(/<[^>]+>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e]);
+}
+
+const plain = (text: string) => text.replace(/\*\*/g, '');
+const LANGS: Language[] = ['fa', 'en'];
+const CASES = LANGS.flatMap((lang) => [
+  { lang, kind: 'low', input: LOW_INPUT },
+  { lang, kind: 'high', input: HIGH_INPUT },
+  { lang, kind: 'over-75 with eGFR below 15', input: CAVEAT_INPUT },
+]);
+
+describe('escapeHtml', () => {
+  it.each([
+    ['<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['Tom & Jerry', 'Tom &amp; Jerry'],
+    [`"quoted" and 'single'`, '&quot;quoted&quot; and &#39;single&#39;'],
+    ['&amp;', '&amp;amp;'],
+    ['سارا', 'سارا'],
+  ])('%s', (text, html) => {
+    expect(escapeHtml(text)).toBe(html);
+  });
+});
+
+describe('buildReportHtml', () => {
+  it.each(LANGS)('sets lang and dir on the document and the report (%s)', (lang) => {
+    const html = buildReportHtml(record(LOW_INPUT), lang);
+    const dir = lang === 'fa' ? 'rtl' : 'ltr';
+    expect(html).toMatch(new RegExp(`^<!DOCTYPE html>\\s*<html lang="${lang}" dir="${dir}">`));
+    expect(html).toContain(`<article class="cv-report" lang="${lang}" dir="${dir}">`);
+    expect(html).toContain('<meta charset="utf-8">');
+  });
+
+  it.each(CASES)('$kind patient in $lang: every value, the advice with its badges and the notes', ({ lang, input }) => {
+    const rec = record(input, 'Sara Ahmadi');
+    const html = buildReportHtml(rec, lang);
+    const text = visibleText(html);
+    const t = (key: string) => translate(lang, key);
+    const guide = GUIDE[lang];
+    const { result } = rec;
+    const category = getRiskCategory(result.iran);
+
+    const values = [
+      'Sara Ahmadi',
+      formatDateTime(CREATED_AT, lang),
+      '2025-01-01',
+      t(input.sex),
+      `${result.iran.toFixed(1)}%`,
+      `${result.original.toFixed(1)}%`,
+      t(RISK_LABEL_KEY[category]),
+      t(RISK_LABEL_KEY[getRiskCategory(result.original)]),
+      `${input.height} cm`,
+      `${input.weight} kg`,
+      `${input.sbp} mmHg`,
+      `${input.chol} mg/dL`,
+      `${input.hdl} mg/dL`,
+      `${nonHdlOf(input.chol, input.hdl)} mg/dL`,
+      `${input.scr} mg/dL`,
+      `${Math.round(result.egfr)} mL/min/1.73 m²`,
+      result.bmi.toFixed(1),
+      t('resultNote'),
+      guide.reco.source,
+      t('brand'),
+    ];
+    for (const value of values) expect(text).toContain(value);
+    for (const key of ['sum_age', 'sum_diabetes', 'sum_smoker', 'sum_lipidLowering', 'sum_antiHtn', 'sum_nonHdl', 'summaryTitle']) {
+      expect(text).toContain(t(key));
+    }
+
+    // Every statement of the card's own model (lead, category, notes, caveats), with one badge per class.
+    const advice = cardAdvice(lang, input, result);
+    // only the non-HDL note carries a value ("{n}")
+    const noteValues = advice.notes.find((n) => n.values)?.values;
+    const statements = adviceStatements(advice).map((st) => fillPlaceholders(st.text, noteValues));
+    for (const st of statements) expect(text).toContain(plain(st));
+    const notes = advice.notes;
+    for (const { title } of notes) expect(text).toContain(title);
+    if (advice.lead) expect(text).toContain(advice.lead.title);
+    if (advice.floorRule) expect(text).toContain(advice.floorRule);
+    if (advice.caveats.length > 0) expect(text).toContain(CARD_NOTICES[lang].caveatsTitle);
+    else expect(text).not.toContain(CARD_NOTICES[lang].caveatsTitle);
+    const drawn = adviceStatements(advice);
+    for (const cor of ['1', '2a', '2b'] as const) {
+      const badges = html.match(new RegExp(`class="cor cor-${cor}"`, 'g')) ?? [];
+      expect(badges).toHaveLength(drawn.filter((st) => st.cor === cor).length);
+    }
+    if (notes.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
+  });
+
+  it.each(CASES)('$kind patient in $lang: the gauge marker sits at the screen gauge position', ({ lang, input }) => {
+    const rec = record(input);
+    const html = buildReportHtml(rec, lang);
+    const at = getGaugePosition(rec.result.iran).toFixed(2);
+    expect(html).toContain(`class="marker ring-${getRiskCategory(rec.result.iran)}" style="inset-inline-start: calc(${at}% - 8px)"`);
+    expect(html.match(/class="seg seg-/g)).toHaveLength(4);
+  });
+
+  it.each(CASES)('$kind patient in $lang: no script, no handler, no outside address', ({ lang, input }) => {
+    const html = buildReportHtml(record(input, 'x'), lang);
+    expect(html).not.toMatch(/<script/i);
+    expect(html).not.toMatch(/\son\w+\s*=/i);
+    expect(html).not.toMatch(/javascript:/i);
+    expect(html).not.toMatch(/https?:\/\/(?!www\.w3\.org\/2000\/svg)/);
+  });
+
+  it.each(LANGS)('a name with markup comes out as text (%s)', (lang) => {
+    const name = '<script>alert("x")</script> & <img src=x onerror=alert(1)>';
+    const html = buildReportHtml(record(HIGH_INPUT, name), lang);
+    expect(html).not.toMatch(/<script/i);
+    expect(html).not.toMatch(/<img/i);
+    expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &lt;img src=x onerror=alert(1)&gt;');
+    expect(visibleText(html)).toContain(name);
+  });
+
+  it.each(LANGS)('without a name the patient block says unnamed (%s)', (lang) => {
+    expect(visibleText(buildReportHtml(record(LOW_INPUT), lang))).toContain(translate(lang, 'unnamed'));
+  });
+
+  it('declares the font faces it is given, and none by default', () => {
+    const faces = [{ family: 'Vazirmatn_400Regular', src: 'data:font/ttf;base64,AAAA' }];
+    expect(buildReportHtml(record(LOW_INPUT), 'fa', { fontFaces: faces })).toContain(
+      "@font-face{font-family:'Vazirmatn_400Regular';src:url('data:font/ttf;base64,AAAA');}",
+    );
+    expect(buildReportHtml(record(LOW_INPUT), 'fa')).not.toContain('@font-face');
+    expect(buildReportHtml(record(LOW_INPUT), 'fa')).toContain("font-family:'Vazirmatn_400Regular'");
+  });
+
+  it('sets an A4 page', () => {
+    expect(buildReportHtml(record(LOW_INPUT), 'en')).toContain('@page{size:A4;');
+  });
+});
+
+describe('LOGO_SVG', () => {
+  it('is the heart logo of the image sources', () => {
+    const source = readFileSync(join(__dirname, '../assets/images/src/logo-heart.svg'), 'utf8');
+    expect(LOGO_SVG).toBe(source.trim().replace('stroke="#000000"', 'stroke="black"'));
+  });
+});

@@ -1,0 +1,151 @@
+import { GUIDE } from '@/content/guide';
+import { getPatientNotes, nonHdlOf } from '@/engine/patientNotes';
+import { getRiskCategory } from '@/engine/risk';
+import { formatDateTime } from '@/i18n/dateTime';
+import { toPersianDigitsPlain } from '@/i18n/digits';
+import type { Language } from '@/i18n/languages';
+import { translate } from '@/i18n/translate';
+import { cardAdvice } from './cardAdvice';
+import { RISK_LABEL_KEY } from './riskLabels';
+import { CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { buildSummaryText } from './summaryText';
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
+const ASCII_DIGIT = /[0-9]/;
+
+/** Every isolate and embedding on a line is closed on that line, innermost first. */
+function bidiBalanced(line: string): boolean {
+  const stack: string[] = [];
+  for (const ch of line) {
+    if ('\u2066\u2067\u2068'.includes(ch)) stack.push(PDI);
+    else if ('\u202A\u202B\u202D\u202E'.includes(ch)) stack.push('\u202C');
+    else if (ch === PDI || ch === '\u202C') {
+      if (stack.pop() !== ch) return false;
+    }
+  }
+  return stack.length === 0;
+}
+
+const unmarked = (line: string) => line.replace(/^\u200F/, '');
+const lineOf = (text: string, label: string) => text.split('\n').map(unmarked).find((l) => l.startsWith(`${label}: `));
+
+const CASES = [
+  ['low', LOW_INPUT],
+  ['high', HIGH_INPUT],
+] as const;
+const LANGS: Language[] = ['fa', 'en'];
+const NAMES = [undefined, 'Sara Ahmadi'];
+
+const table = CASES.flatMap(([kind, input]) =>
+  LANGS.flatMap((lang) => NAMES.map((name) => ({ kind, input, lang, name }))),
+);
+
+describe('buildSummaryText', () => {
+  it('the fixtures cover a low patient without notes and a high one with all four', () => {
+    const low = record(LOW_INPUT).result;
+    const high = record(HIGH_INPUT).result;
+    expect(getRiskCategory(low.iran)).toBe('low');
+    expect(getPatientNotes(LOW_INPUT, low)).toHaveLength(0);
+    expect(getRiskCategory(high.iran)).toBe('high');
+    expect(getPatientNotes(HIGH_INPUT, high).map((n) => n.topic)).toEqual(['diabetes', 'ckd', 'nonHdl', 'lipidTx']);
+    // non-HDL-C of 220 or more: severe hypercholesterolaemia leads the card
+    expect(cardAdvice('en', HIGH_INPUT, high).lead).not.toBeNull();
+    expect(cardAdvice('en', LOW_INPUT, low).lead).toBeNull();
+  });
+
+  it.each(table)('$kind patient in $lang, name $name: the values of the engine', ({ input, lang, name }) => {
+    const rec = record(input, name);
+    const text = buildSummaryText(rec, lang);
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    const { result } = rec;
+
+    expect(lineOf(text, t('sum_age'))).toBe(`${t('sum_age')}: ${input.age}`);
+    expect(lineOf(text, t('sum_sex'))).toBe(`${t('sum_sex')}: ${t(input.sex)}`);
+    expect(lineOf(text, t('sum_height'))).toBe(`${t('sum_height')}: ${iso(`${input.height} cm`)}`);
+    expect(lineOf(text, t('sum_weight'))).toBe(`${t('sum_weight')}: ${iso(`${input.weight} kg`)}`);
+    expect(lineOf(text, t('sum_sbp'))).toBe(`${t('sum_sbp')}: ${iso(`${input.sbp} mmHg`)}`);
+    expect(lineOf(text, t('sum_chol'))).toBe(`${t('sum_chol')}: ${iso(`${input.chol} mg/dL`)}`);
+    expect(lineOf(text, t('sum_hdl'))).toBe(`${t('sum_hdl')}: ${iso(`${input.hdl} mg/dL`)}`);
+    expect(lineOf(text, t('sum_scr'))).toBe(`${t('sum_scr')}: ${iso(`${input.scr} mg/dL`)}`);
+    expect(lineOf(text, t('sum_nonHdl'))).toBe(`${t('sum_nonHdl')}: ${iso(`${nonHdlOf(input.chol, input.hdl)} mg/dL`)}`);
+    expect(lineOf(text, t('sum_egfr'))).toBe(`${t('sum_egfr')}: ${iso(`${Math.round(result.egfr)} mL/min/1.73 m²`)}`);
+    expect(lineOf(text, t('sum_bmi'))).toBe(`${t('sum_bmi')}: ${result.bmi.toFixed(1)}`);
+    for (const fact of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
+      expect(lineOf(text, t(`sum_${fact}`))).toBe(`${t(`sum_${fact}`)}: ${t(input[fact] ? 'yes' : 'no')}`);
+    }
+    const riskOf = (percent: number) => `${iso(`${percent.toFixed(1)}%`)} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
+    expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${riskOf(result.iran)}`);
+    expect(lineOf(text, t('resultOrig'))).toBe(`${t('resultOrig')}: ${riskOf(result.original)}`);
+  });
+
+  it.each(table)('$kind patient in $lang, name $name: date, notes and advice', ({ input, lang, name }) => {
+    const rec = record(input, name);
+    const text = buildSummaryText(rec, lang);
+    const guide = GUIDE[lang];
+    const t = (key: string) => translate(lang, key);
+    const lines = text.split('\n').map(unmarked);
+
+    const isoDay = lang === 'fa' ? `${LRI}2025-01-01${PDI}` : '2025-01-01';
+    expect(lineOf(text, t('sum_date'))).toBe(`${t('sum_date')}: ${formatDateTime(CREATED_AT, lang)} (${isoDay})`);
+
+    const titles = getPatientNotes(input, rec.result).map((n) => guide.reco.flagTitles[n.topic]);
+    const numbered = titles.map((title, i) => `${lang === 'fa' ? toPersianDigitsPlain(String(i + 1)) : i + 1}. ${title}`);
+    if (titles.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
+    else expect(lines.slice(lines.indexOf(`${guide.reco.patientNotes}:`) + 1).slice(0, titles.length)).toEqual(numbered);
+
+    // The first line of the category's treatment advice, as the card holds it; the lead first where it applies.
+    const card = cardAdvice(lang, input, rec.result);
+    const advice = card.category.content.fields.treatment[0].text;
+    expect(lines.at(-1)).toBe(`${guide.ui.fields.treatment}: ${advice.replace(/\*\*/g, '')}`);
+    if (card.lead) expect(lines.at(-2)).toBe(`${card.lead.title}: ${card.lead.statements[1].text.replace(/\*\*/g, '')}`);
+    else expect(lines.at(-2)!.startsWith(`${t('resultOrig')}: `)).toBe(true);
+  });
+
+  it.each(table)('$kind patient in $lang, name $name: the name only when entered, nothing of the sending', ({ input, lang, name }) => {
+    const rec = record(input, name);
+    const text = buildSummaryText(rec, lang);
+    const nameLine = lineOf(text, translate(lang, 'field_name'));
+    if (name) expect(nameLine).toBe(`${translate(lang, 'field_name')}: \u2068${name}${PDI}`);
+    else expect(nameLine).toBeUndefined();
+    expect(text).not.toContain(translate(lang, 'unnamed'));
+    expect(text).not.toContain(rec.uid);
+    expect(text).not.toContain(rec.id);
+    for (const key of ['syncSent', 'syncPending', 'historyPrivacy', 'featPrivateText']) expect(text).not.toContain(translate(lang, key));
+  });
+
+  it.each(table)('$kind patient in $lang, name $name: digits as on the screen, every isolate closed', ({ input, lang, name }) => {
+    const text = buildSummaryText(record(input, name), lang);
+    const t = (key: string) => translate(lang, key);
+    for (const line of text.split('\n')) expect(bidiBalanced(line)).toBe(true);
+    const dateLine = lineOf(text, t('sum_date'))!;
+    // Measured values and risks: Western digits in both languages.
+    const measured = ['sum_age', 'sum_height', 'sum_weight', 'sum_sbp', 'sum_chol', 'sum_hdl', 'sum_nonHdl', 'sum_scr', 'sum_egfr', 'sum_bmi'];
+    for (const key of measured) expect(lineOf(text, t(key))!.slice(t(key).length)).not.toMatch(PERSIAN_DIGIT);
+    for (const key of ['resultIran', 'resultOrig']) expect(lineOf(text, t(key))!.slice(t(key).length)).not.toMatch(PERSIAN_DIGIT);
+    if (lang === 'fa') {
+      // The date in Persian digits; only the ISO day inside its isolate keeps ASCII ones.
+      const [shown, isoPart] = dateLine.split(' (');
+      expect(shown).toMatch(PERSIAN_DIGIT);
+      expect(shown).not.toMatch(ASCII_DIGIT);
+      expect(isoPart).toBe(`${LRI}2025-01-01${PDI})`);
+      // Every line reads right to left, even one that opens with a Latin label.
+      for (const line of text.split('\n')) expect(line.startsWith('\u200F')).toBe(true);
+    } else {
+      expect(text).not.toMatch(PERSIAN_DIGIT);
+      expect(text).not.toMatch(/[\u200F\u2066\u2067]/);
+    }
+  });
+
+  it.each(LANGS)('a name with direction controls and line breaks stays on its line, balanced (%s)', (lang) => {
+    const text = buildSummaryText(record(HIGH_INPUT, '\u202Eevil\u2066 name\nsecond\u2069\u2069'), lang);
+    for (const line of text.split('\n')) expect(bidiBalanced(line)).toBe(true);
+    expect(lineOf(text, translate(lang, 'field_name'))).toBe(`${translate(lang, 'field_name')}: \u2068evil name second${PDI}`);
+  });
+
+  it('a name of spaces alone counts as no name', () => {
+    expect(buildSummaryText(record(LOW_INPUT, '   '), 'en')).not.toContain(translate('en', 'field_name'));
+  });
+});

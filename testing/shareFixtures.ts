@@ -1,0 +1,28 @@
+// Records of the sharing tests: a low-risk patient with no notes and a high-risk one with every note.
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent } from '@/engine/risk';
+import type { Assessment } from '@/store/types';
+
+export const LOW_INPUT: AssessmentInput = {
+  sex: 'female', age: 40, height: 165, weight: 60, chol: 170, hdl: 60, sbp: 110, scr: 0.7,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+
+// Diabetes at 70, eGFR below 30, non-HDL 240 and lipid therapy: all four notes, the kidney one with its eGFR-30 line.
+export const HIGH_INPUT: AssessmentInput = {
+  sex: 'male', age: 70, height: 170, weight: 80, chol: 280, hdl: 40.5, sbp: 140, scr: 3,
+  diabetes: true, smoker: true, lipidLowering: true, antiHtn: true,
+};
+
+// Age 78 with an eGFR below 15: the over-75 and the extrapolation caveats.
+export const CAVEAT_INPUT: AssessmentInput = {
+  sex: 'male', age: 78, height: 172, weight: 75, chol: 190, hdl: 45, sbp: 135, scr: 5,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+
+/** 09:05 local time on 1 January 2025, whatever the machine's zone. */
+export const CREATED_AT = new Date(2025, 0, 1, 9, 5).toISOString();
+
+export function record(input: AssessmentInput, name?: string): Assessment {
+  return { id: 'local-1', createdAt: CREATED_AT, name, input, result: calcPrevent(input), uid: '0f8fad5b-d9cb-469f-a165-70867728950e', sync: 'pending' };
+}

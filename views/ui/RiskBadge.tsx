@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getRiskCategory } from '@/engine/risk';
+import { fonts, radius, riskSoft, riskText } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { formatPercent } from '@/report/resultFormat';
+
+export interface RiskBadgeProps {
+  /** the Iran-calibrated risk in percent, unrounded */
+  percent: number;
+}
+
+/** The coloured square with the risk, shared by the history cards and the home screen's latest card. */
+export function RiskBadge({ percent }: RiskBadgeProps) {
+  // From the exact value: 9.96 reads 10.0% but stays intermediate.
+  const category = getRiskCategory(percent);
+  return (
+    <View testID="risk-badge" style={[styles.badge, { backgroundColor: riskSoft[category] }]}>
+      <AppText variant="heading" color={riskText[category]} style={styles.text}>
+        {formatPercent(percent)}
+      </AppText>
+    </View>
+  );
+}
+
+const SIZE = 68;
+
+const styles = StyleSheet.create({
+  badge: { width: SIZE, height: SIZE, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fonts.extraBold, textAlign: 'center', writingDirection: 'ltr' },
+});
