@@ -152,4 +152,13 @@ export const en: Dictionary = {
   sum_height: 'Height',
   sum_weight: 'Weight',
   sum_nonHdl: 'Non-HDL-C',
+  otherEstTitle: 'Other PREVENT estimates',
+  otherEstSubtitle: 'Published equations, not calibrated for the Iranian population',
+  otherEstCvd10: '10-year total CVD',
+  otherEstHf10: '10-year heart failure',
+  otherEstAscvd30: '30-year ASCVD',
+  otherEstCvd30: '30-year total CVD',
+  otherEstHf30: '30-year heart failure',
+  otherEst30Ages: 'The 30-year estimate is for ages 30 to 59.',
+  otherEstHfExtrapolated: 'BMI outside 18.5 to 40: the heart-failure estimates are an extrapolation.',
 };

@@ -93,8 +93,10 @@ describe('cardAdvice', () => {
     // chol, hdl, leads
     [269, 50, false],
     [270, 50, true],
+    [265, 45.5, false], // 219.5 has not reached 220
+    [265, 45, true],
     [320, 20, true],
-  ])('with chol %d and HDL %d puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
+  ])('with chol %p and HDL %p puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
     const { input, ...result } = at({ chol, hdl }, { iran: 2 });
     const advice = cardAdvice('en', input, result);
     expect(advice.lead !== null).toBe(leads);

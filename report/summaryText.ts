@@ -4,6 +4,7 @@ import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
+import { otherEstimatesLines } from './otherEstimates';
 import { buildReportModel, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
@@ -35,6 +36,7 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     ...m.facts.map((f) => `${f.label}: ${value(f.value)}`),
     riskLine(m.iran),
     riskLine(m.original),
+    ...otherEstimatesLines(m.otherEstimates, (v) => (rtl ? isolateLtr(v) : v)),
     ...(m.notes.length > 0 ? [`${m.notesTitle}:`, ...m.notes.map((n, i) => `${count(i + 1)}. ${n.title}`)] : []),
     // When severe hypercholesterolaemia leads the card, it sets the treatment before the category does.
     ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),

@@ -12,6 +12,7 @@ import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard
 import { cardAdvice } from '@/report/cardAdvice';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
+import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
 import { ShareActions } from '@/views/result/ShareActions';
 import { Screen } from '@/views/Screen';
@@ -48,13 +49,16 @@ export default function ResultScreen() {
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
-        <RecommendationCard
-          category={category}
-          originalCategory={originalCategory}
-          input={input}
-          result={result}
-          onOpenGuide={openGuide}
-        />
+        <>
+          <OtherEstimatesCard input={input} result={result} />
+          <RecommendationCard
+            category={category}
+            originalCategory={originalCategory}
+            input={input}
+            result={result}
+            onOpenGuide={openGuide}
+          />
+        </>
       ) : null}
       {shown >= 3 ? (
         <>

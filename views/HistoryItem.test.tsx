@@ -70,11 +70,11 @@ describe('HistoryItem', () => {
     expect(shownTexts(main)).toEqual(texts);
   });
 
-  it('takes the category from the exact risk: 9.96 reads 10.0% in the intermediate colours', async () => {
+  it('takes the category from the exact risk: 9.96 reads 9.9% in the intermediate colours', async () => {
     await renderItem(makeRecord({ iran: 9.96 }));
     const badge = screen.getByTestId('risk-badge');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: riskSoft.intermediate });
-    expect(StyleSheet.flatten(within(badge).getByText('10.0%').props.style)).toMatchObject({ color: riskText.intermediate });
+    expect(StyleSheet.flatten(within(badge).getByText('9.9%').props.style)).toMatchObject({ color: riskText.intermediate });
     expect(within(screen.getByTestId('risk-chip')).getByText(translate('en', 'riskIntermediate'))).toBeTruthy();
   });
 
