@@ -161,4 +161,6 @@ export const en: Dictionary = {
   otherEstHf30: '30-year heart failure',
   otherEst30Ages: 'The 30-year estimate is for ages 30 to 59.',
   otherEstHfExtrapolated: 'BMI outside 18.5 to 40: the heart-failure estimates are an extrapolation.',
+  notSavedYet: "Not saved yet: the phone's storage refused it. Free some space; the app keeps trying",
+  deleteNotDone: 'The delete did not complete: this assessment is still on the phone. It is not sent until you open it.',
 };

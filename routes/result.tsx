@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getRiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
+import { saveStatus } from '@/store/saveStatus';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { PatientSummary } from '@/views/PatientSummary';
@@ -25,7 +26,7 @@ const STAGES = 3;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
-  const { current } = useAssessment();
+  const { current, stored, saveRefused } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
   // from the first frame: the print actions below are drawn a few frames later
@@ -44,7 +45,7 @@ export default function ResultScreen() {
 
   return (
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
-      <IdentityRow name={current.name} createdAt={current.createdAt} />
+      <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} />
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
       <OriginalRiskCard original={result.original} />

@@ -1,9 +1,9 @@
 // The result route under a real stack. Lives outside routes/ because every file there becomes a route.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, useRouter } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { AppState, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AssessmentInput } from '@/engine/form';
@@ -15,6 +15,7 @@ import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
 import type { Assessment } from '@/store/types';
 import { colors, riskText } from '@/theme';
 import ResultScreen from '@/routes/result';
+import { fillQuota, freeStorage } from '@/testing/storageFaults';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -164,8 +165,30 @@ describe('ResultScreen', () => {
     await openResult(FEMALE_55, 'en', name);
     const row = screen.getByTestId('result-identity');
     expect(within(row).getByText(shown).props.style).toEqual(expect.objectContaining({ color }));
-    expect(within(row).getByText(en.savedOnPhone)).toBeTruthy();
+    expect(await within(row).findByText(en.savedOnPhone)).toBeTruthy();
   });
+
+  it.each<[Language]>([['en'], ['fa']])(
+    'in %s says the record is not saved while storage refuses it, in the announced notice, and saved once it landed',
+    async (lang) => {
+      const words = lang === 'fa' ? fa : en;
+      await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+      fillQuota();
+      await openResult(FEMALE_55, lang);
+      const notice = within(screen.getByTestId('save-notice-region'));
+      expect(await notice.findByText(words.notSavedYet, { exact: false })).toBeTruthy();
+      expect(screen.getByTestId('save-notice-region').props.accessibilityLiveRegion).toBe('polite');
+      expect(screen.queryByTestId('saved-mark')).toBeNull();
+
+      freeStorage();
+      // the app comes back to the foreground: the save still owed is tried at once
+      await act(async () => {
+        for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) if (event === 'change') listener('active');
+      });
+      expect(textOf(await screen.findByTestId('saved-mark'))).toContain(words.savedOnPhone);
+      expect(notice.queryByText(words.notSavedYet, { exact: false })).toBeNull();
+    },
+  );
 
   it.each<[string, string, Record<string, string>, string[]]>([
     [en.openGuide, '/guide', { category: 'borderline' }, ['index', 'result', 'guide']],
