@@ -163,3 +163,32 @@ test('tab labels are drawn in the loaded Vazirmatn faces: bold when selected, re
   });
   expect(loaded).toEqual(expect.arrayContaining(['Vazirmatn_400Regular', 'Vazirmatn_700Bold']));
 });
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`the tab list is one Tab stop; arrows along the bar (${lang}) move between tabs and Enter opens one`, async ({ page }) => {
+    await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+    await page.goto('/');
+    const home = tab(page, lang, 'tabHome');
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await expect(home).toHaveAttribute('tabindex', '0');
+    for (const key of ['tabAbout', 'tabAssessment', 'tabHistory'] as const) await expect(tab(page, lang, key)).toHaveAttribute('tabindex', '-1');
+    await home.focus();
+    await page.keyboard.press(lang === 'fa' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(tab(page, lang, 'tabAbout')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab(page, lang, 'tabHistory')).toBeFocused();
+    // past the last tab the arrow comes round to the first
+    await page.keyboard.press(lang === 'fa' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(home).toBeFocused();
+    await page.keyboard.press(lang === 'fa' ? 'ArrowRight' : 'ArrowLeft');
+    await expect(tab(page, lang, 'tabHistory')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(tab(page, lang, 'tabHistory')).toHaveAttribute('tabindex', '0');
+    await expect(home).toHaveAttribute('tabindex', '-1');
+    // the next Tab from the tab list leaves it for the language switch
+    await tab(page, lang, 'tabHistory').focus();
+    await page.keyboard.press('Tab');
+    await expect(languageSwitch(page, lang)).toBeFocused();
+  });
+}
