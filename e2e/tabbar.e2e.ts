@@ -105,10 +105,16 @@ test('every tab bar touchable is reachable by keyboard and shows a focus ring', 
   await page.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));
   await page.goto('/');
   await expect(tab(page, 'en', 'tabHome')).toBeVisible();
-  for (const target of [...TAB_KEYS.map((k) => tab(page, 'en', k)), languageSwitch(page, 'en')]) {
-    await tabTo(page, target);
-    await expectFocusRing(target);
+  // Tab reaches the tab list on its selected tab; the arrows reach the others.
+  await tabTo(page, tab(page, 'en', 'tabHome'));
+  await expectFocusRing(tab(page, 'en', 'tabHome'));
+  for (const key of TAB_KEYS.slice(1)) {
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'en', key)).toBeFocused();
+    await expectFocusRing(tab(page, 'en', key));
   }
+  await tabTo(page, languageSwitch(page, 'en'));
+  await expectFocusRing(languageSwitch(page, 'en'));
   // Enter on the focused switch acts like a press.
   await page.keyboard.press('Enter');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
