@@ -1,5 +1,6 @@
 // A/B: two project exports, first-run and history figures interleaved run by run, at 4x CPU and as 1x CPU busy
-// time from a trace. Usage: tsx bench/ab.ts distA distB [runs]   (env BENCH_WEB_PORT: two ports from there)
+// time from a trace. Usage: tsx bench/ab.ts distA distB [runs]   (env BENCH_WEB_PORT: A's port, B's the next one,
+// or BENCH_PORT_B)
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '@/scripts/chromium.mjs';
@@ -10,12 +11,13 @@ import { projectHistoryRun, projectRun, type Figures } from './web';
 const [a, b] = process.argv.slice(2, 4);
 const runs = Number(process.argv[4] ?? 5);
 const port = Number(process.env.BENCH_WEB_PORT ?? 8281);
+const portB = Number(process.env.BENCH_PORT_B ?? port + 1);
 const KEYS = ['firstPaint', 'usable', 'bytes', 'calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 'history', 'revisit'];
 const CPU_KEYS = ['calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 'history', 'revisit'].map((k) => `cpu.${k}`);
 
 (async () => {
   const sa = await serveExport(a, port);
-  const sb = await serveExport(b, port + 1);
+  const sb = await serveExport(b, portB);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
   const ra: Figures[] = [];
   const rb: Figures[] = [];
@@ -26,7 +28,7 @@ const CPU_KEYS = ['calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 
   try {
     for (let i = 0; i < runs; i++) {
       // the order alternates, so neither side always runs first
-      const [first, second] = i % 2 ? [[rb, port + 1], [ra, port]] as const : [[ra, port], [rb, port + 1]] as const;
+      const [first, second] = i % 2 ? [[rb, portB], [ra, port]] as const : [[ra, port], [rb, portB]] as const;
       const f4 = await both(`http://127.0.0.1:${first[1]}`, 4, false);
       const s4 = await both(`http://127.0.0.1:${second[1]}`, 4, false);
       const f1 = await both(`http://127.0.0.1:${first[1]}`, 1, true);
