@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { colors } from '@/theme';
-import { TEXT_FONT_FILES } from '@/theme/fontFiles';
+import { useTextFaces } from '@/theme/useTextFaces';
 import Ionicons from '@/views/ui/Ionicons';
 import { webDirProps } from '@/views/ui/webDirection';
 
@@ -78,8 +77,8 @@ export default function RootLayout() {
 
 export function Shell() {
   const { ready, dir, lang } = useI18n();
-  const [fontsLoaded, fontError] = useFonts(TEXT_FONT_FILES);
-  const open = ready && (fontsLoaded || fontError != null);
+  const facesSettled = useTextFaces();
+  const open = ready && facesSettled;
   const navigation = useNavigationContainerRef();
 
   useEffect(loadIconFont, []);
