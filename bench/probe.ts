@@ -2,21 +2,11 @@
 // their content is visible, and, when traced, the main thread's busy time of each press from a Chromium trace.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-// Resolves each watched condition at the second animation frame after it first holds: the frame showing it is
-// painted. Presses wait for visible content: a text or element in the viewport, not in a tab drawn ahead behind
+// Resolves each watched condition at the animation frame after the one where it first holds: the frame showing it
+// is painted. Presses wait for visible content: a text or element in the viewport, not in a tab drawn ahead behind
 // the one in view (hidden from assistive technology, inert, or out of rendering).
-const WATCHER = `(() => {
-  const w = window;
-  w.__name = (f) => f;
-  w.__done = {};
-  w.__waiting = {};
-  let watches = [];
-  let armed = null;
-  const painted = (name, label) => requestAnimationFrame(() => requestAnimationFrame(() => {
-    w.__done[name] = performance.now();
-    if (label) performance.mark(label + ':end');
-    (w.__waiting[name] || []).forEach((f) => f(w.__done[name]));
-  }));
+/** Page helpers: whether an element or a text is drawn in the viewport, not in a tab drawn ahead out of sight. */
+export const VISIBLE = `(() => {
   const shown = (el) => {
     if (el.nodeType !== 1) el = el.parentElement;
     if (!el || !el.isConnected || el.closest('[aria-hidden="true"],[inert]')) return false;
@@ -29,41 +19,52 @@ const WATCHER = `(() => {
     for (let n = walk.nextNode(); n; n = walk.nextNode()) if ((n.data || '').includes(value) && shown(n)) return true;
     return false;
   };
+  const selectorShown = (selector) => [...document.querySelectorAll(selector)].some(shown);
+  const headingShown = (value) => [...document.querySelectorAll('h1, [role="heading"]')].some((h) => (h.textContent || '').includes(value) && shown(h));
+  window.__visible = { shown, textShown, selectorShown, headingShown };
+})();`;
+
+const WATCHER = `(() => {
+  const w = window;
+  w.__name = (f) => f;
+  w.__done = {};
+  w.__waiting = {};
+  let watches = [];
+  let armed = null;
+  // called in the frame's animation callbacks, before its paint: the next frame's callbacks come after that paint
+  const painted = (name, label) => requestAnimationFrame(() => {
+    w.__done[name] = performance.now();
+    if (label) performance.mark(label + ':end');
+    (w.__waiting[name] || []).forEach((f) => f(w.__done[name]));
+  });
   const holds = (watch) => {
-    if (watch.kind === 'selector') return [...document.querySelectorAll(watch.value)].some(shown);
-    if (watch.kind === 'heading') return [...document.querySelectorAll('h1, [role="heading"]')].some((h) => (h.textContent || '').includes(watch.value) && shown(h));
+    if (watch.kind === 'selector') return w.__visible.selectorShown(watch.value);
+    if (watch.kind === 'heading') return w.__visible.headingShown(watch.value);
     if (watch.kind === 'lang') return document.documentElement.lang === watch.value;
     // first contentful paint: a text or an image in the app's root
     if (watch.kind === 'content') {
       const root = document.getElementById('root');
       return root != null && ((root.textContent || '').trim() !== '' || root.querySelector('img') != null);
     }
-    return textShown(watch.value);
+    return w.__visible.textShown(watch.value);
   };
-  // checked after each change of the document and in every frame while a watch waits (styles and layout decide
-  // visibility too), so a condition is seen in the frame that first draws it
-  const check = () => {
+  // checked once per frame, before it is painted (styles and layout decide visibility, and a check after every
+  // change of the document would force layouts of its own into the press)
+  let ticking = false;
+  const tick = () => {
     watches = watches.filter((watch) => {
       if (!holds(watch)) return true;
       painted(watch.name, watch.label);
       return false;
     });
+    ticking = watches.length > 0;
+    if (ticking) requestAnimationFrame(tick);
   };
-  let ticking = false;
-  const tick = () => {
-    check();
-    if (watches.length > 0) requestAnimationFrame(tick);
-    else ticking = false;
-  };
-  const startTicking = () => {
-    if (!ticking) { ticking = true; requestAnimationFrame(tick); }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['lang'] });
   w.__watch = (name, kind, value, label) => {
     delete w.__done[name];
     watches.push({ name, kind, value, label });
     if (label) armed = label;
-    startTicking();
+    if (!ticking) { ticking = true; requestAnimationFrame(tick); }
   };
   w.__wait = (name) => new Promise((ok) => (w.__done[name] != null ? ok(w.__done[name]) : (w.__waiting[name] = [...(w.__waiting[name] || []), ok])));
   addEventListener('pointerdown', (e) => {
@@ -144,6 +145,7 @@ export class Probe {
   static async open(browser: Browser, rate: number, usableText: string, init: string[] = [], traced = false): Promise<Probe> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     for (const script of init) await context.addInitScript(script);
+    await context.addInitScript(VISIBLE);
     await context.addInitScript(WATCHER.replace('__USABLE__', JSON.stringify(usableText)));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
