@@ -81,7 +81,7 @@ test('an update waits while the app is open, even across a reload, and is used a
   // A reload overlaps the old page, so it is still the same session's build.
   await page.reload();
   expect(await build(page)).toBe('first');
-  await expect(page.getByText(en.gaugeTitle).or(page.getByLabel(en.field_age, { exact: true }))).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle }).or(page.getByLabel(en.field_age, { exact: true }))).toBeVisible();
 
   // Closing the last window ends the session; the next start runs the new build.
   await page.close();
@@ -95,5 +95,5 @@ test('an update waits while the app is open, even across a reload, and is used a
       { timeout: 15_000 },
     )
     .toBe('second');
-  await expect(page.getByText(en.gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle })).toBeVisible();
 });
