@@ -97,6 +97,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** thread time: the CPU the task had, without the time the thread waited for a core */
+  tdur?: number;
   pid: number;
   tid: number;
 }
@@ -104,25 +106,29 @@ interface TraceEvent {
 // The renderer's top-level tasks: what the main thread is busy with.
 const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
-/** Main-thread busy time (ms) between each label's start and end marks of a Chromium trace. */
+/**
+ * Main-thread CPU time (ms) between each label's start and end marks of a Chromium trace: the thread time of the
+ * tasks in between (a task cut by a mark counts in proportion), so that a loaded machine's waits for a core are
+ * left out.
+ */
 export function busyTimes(events: TraceEvent[], labels: string[]): Record<string, number> {
   const out: Record<string, number> = {};
   for (const label of labels) {
     const start = events.find((e) => e.name === `${label}:start`);
     const end = events.find((e) => e.name === `${label}:end`);
     if (!start || !end) continue;
-    const spans = events
-      .filter((e) => e.ph === 'X' && TASKS.has(e.name) && e.pid === start.pid && e.tid === start.tid && e.dur != null)
-      .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end.ts)] as const)
-      .filter(([a, b]) => b > a)
-      .sort((x, y) => x[0] - y[0]);
-    // nested or overlapping tasks are counted once
+    const tasks = events
+      .filter((e) => e.ph === 'X' && TASKS.has(e.name) && e.pid === start.pid && e.tid === start.tid && e.dur != null && e.dur > 0)
+      .sort((x, y) => x.ts - y.ts);
     let busy = 0;
     let reach = -Infinity;
-    for (const [a, b] of spans) {
-      if (b <= reach) continue;
-      busy += b - Math.max(a, reach);
-      reach = b;
+    for (const t of tasks) {
+      const from = Math.max(t.ts, start.ts);
+      const to = Math.min(t.ts + t.dur!, end.ts);
+      // a task inside one counted already is part of it
+      if (to <= from || t.ts + t.dur! <= reach) continue;
+      reach = t.ts + t.dur!;
+      busy += (t.tdur ?? t.dur!) * ((to - from) / t.dur!);
     }
     out[label] = busy / 1000;
   }
