@@ -7,7 +7,10 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
-/** Keys added after the original set, in the order they were added: the not-found screen's, then the sharing actions'. */
+/**
+ * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
+ * the other PREVENT estimates', then what the store says when storage refuses a save or a deletion.
+ */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
   'notFoundText',
@@ -22,6 +25,17 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'otherEstTitle',
+  'otherEstSubtitle',
+  'otherEstCvd10',
+  'otherEstHf10',
+  'otherEstAscvd30',
+  'otherEstCvd30',
+  'otherEstHf30',
+  'otherEst30Ages',
+  'otherEstHfExtrapolated',
+  'notSavedYet',
+  'deleteNotDone',
 ];
 
 describe('dictionaries', () => {

@@ -152,6 +152,17 @@ export const fa = {
   sum_height: 'قد',
   sum_weight: 'وزن',
   sum_nonHdl: 'کلسترول non-HDL',
+  otherEstTitle: 'سایر برآوردهای PREVENT',
+  otherEstSubtitle: 'معادلات منتشرشده، کالیبره‌نشده برای جمعیت ایرانی',
+  otherEstCvd10: 'خطر ۱۰ ساله کل بیماری‌های قلبی‌عروقی',
+  otherEstHf10: 'خطر ۱۰ ساله نارسایی قلبی',
+  otherEstAscvd30: 'خطر ۳۰ ساله ASCVD',
+  otherEstCvd30: 'خطر ۳۰ ساله کل بیماری‌های قلبی‌عروقی',
+  otherEstHf30: 'خطر ۳۰ ساله نارسایی قلبی',
+  otherEst30Ages: 'برآورد ۳۰ ساله برای سنین ۳۰ تا ۵۹ سال است.',
+  otherEstHfExtrapolated: 'BMI بیرون از ۱۸٫۵ تا ۴۰ است: برآوردهای نارسایی قلبی برون‌یابی‌اند.',
+  notSavedYet: 'هنوز ذخیره نشده: حافظهٔ گوشی آن را نپذیرفت. کمی فضا آزاد کنید؛ برنامه پیوسته دوباره تلاش می‌کند',
+  deleteNotDone: 'حذف کامل نشد: این ارزیابی هنوز روی گوشی است و تا آن را باز نکنید ارسال نمی‌شود.',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;
