@@ -16,7 +16,7 @@ const BANDS = [
 async function openHome(page: Page, lang: Lang) {
   await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
   await page.goto('/');
-  await expect(page.getByText(DICT[lang].gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: DICT[lang].gaugeTitle })).toBeVisible();
 }
 
 const band = (page: Page, lang: Lang, label: (typeof BANDS)[number][1], range: (typeof BANDS)[number][2]) =>
