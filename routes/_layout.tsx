@@ -12,7 +12,7 @@ import { AssessmentProvider } from '../store/AssessmentProvider';
 import { colors } from '../theme';
 import { TEXT_FONT_FILES } from '../theme/fontFiles';
 import Ionicons from '../views/Ionicons';
-import { webDirProps } from '../views/webDirection';
+import { nativeDirection, webDirProps } from '../views/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -84,7 +84,7 @@ export function Shell() {
   if (!open) return null;
 
   return (
-    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
+    <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <StatusBar style="light" />
       {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
       <LocaleDirContext.Provider value={dir}>

@@ -90,7 +90,10 @@ describe('Screen header', () => {
 describe('Screen content column', () => {
   it.each([
     [true, 0, 132],
-    [true, 34, 132],
+    // the floating bar rises with the inset (home indicator, three-button navigation), and the room with it
+    [true, 10, 132],
+    [true, 34, 156],
+    [true, 48, 170],
     [false, 0, 24],
     [false, 34, 58],
   ])('floating %s with bottom inset %d ends with %d of space', async (floating, inset, end) => {

@@ -2,11 +2,12 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_SPACE, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
-import { webDirProps } from './webDirection';
+import { useTabBarSpace } from './useTabBarSpace';
+import { nativeDirection, webDirProps } from './webDirection';
 
 /**
  * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,
@@ -30,9 +31,10 @@ export interface ScreenProps {
 export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { dir } = useI18n();
-  const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
+  const tabBarSpace = useTabBarSpace();
+  const endSpace = floating ? tabBarSpace : insets.bottom + spacing.lg;
   return (
-    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
+    <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
       <ScrollView
         ref={scrollRef}
