@@ -6,6 +6,7 @@ import { colors, spacing } from '../theme';
 import { useI18n } from '../i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
 import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
+import { KeyboardRoom } from './KeyboardRoom';
 import { useTabBarSpace } from './useTabBarSpace';
 import { nativeDirection, webDirProps } from './webDirection';
 
@@ -36,20 +37,22 @@ export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating =
   return (
     <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
-      <ScrollView
-        ref={scrollRef}
-        role="main"
-        {...MAIN_FOCUS}
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
-        showsVerticalScrollIndicator={false}
-        // Taps on controls keep the keyboard; taps on empty space close it.
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView
+          ref={scrollRef}
+          role="main"
+          {...MAIN_FOCUS}
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
+          showsVerticalScrollIndicator={false}
+          // Taps on controls keep the keyboard; taps on empty space close it.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+          automaticallyAdjustKeyboardInsets
+        >
+          {children}
+        </ScrollView>
+      </KeyboardRoom>
     </View>
   );
 }
