@@ -7,7 +7,7 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
-/** Keys added after the original set, in the order they were added: the not-found screen's, then the sharing actions'. */
+/** Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions', then the research question's. */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
   'notFoundText',
@@ -22,6 +22,20 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'consentTitle',
+  'consentIntro',
+  'consentSentTitle',
+  'consentSent',
+  'consentNeverTitle',
+  'consentNever',
+  'consentWhere',
+  'consentChange',
+  'consentAccept',
+  'consentDecline',
+  'consentStatusGranted',
+  'consentStatusDeclined',
+  'consentStatusUnasked',
+  'syncNotSent',
 ];
 
 describe('dictionaries', () => {
@@ -88,7 +102,7 @@ describe('dictionaries', () => {
     [
       'historyPrivacy',
       expect.stringContaining('«شرایط و ضوابط»') as unknown as string,
-      'Assessments are saved on this phone. When the phone is online, each assessment is sent once for research, without the patient name or ID (details in “Terms & Conditions”).',
+      'Assessments are saved on this phone. If you agreed to research sending, each assessment is sent once when the phone is online, without the patient name or ID (details in “Terms & Conditions”).',
     ],
   ])('%s has its fixed texts', (key, faText, enText) => {
     expect(fa[key]).toEqual(faText);

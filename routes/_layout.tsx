@@ -3,14 +3,17 @@ import { Stack } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '../i18n/I18nProvider';
-import { AssessmentProvider } from '../store/AssessmentProvider';
+import { AssessmentProvider, researchSync } from '../store/AssessmentProvider';
+import { ResearchConsentProvider, useResearchConsent } from '../store/ResearchConsentProvider';
+import { SYNC_URL, syncHost } from '../store/syncSettings';
 import { colors } from '../theme';
 import { TEXT_FONT_FILES } from '../theme/fontFiles';
+import { ConsentPrompt } from '../views/ConsentPrompt';
 import Ionicons from '../views/Ionicons';
 import { nativeDirection, webDirProps } from '../views/webDirection';
 
@@ -53,16 +56,26 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nProvider>
-        <AssessmentProvider>
-          <Shell />
-        </AssessmentProvider>
+        <ResearchConsentProvider>
+          <StoreWithConsent>
+            <Shell />
+          </StoreWithConsent>
+        </ResearchConsentProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );
 }
 
+/** The assessment store, sending for research only while the user's answer allows it. */
+function StoreWithConsent({ children }: { children: ReactNode }) {
+  const { gate } = useResearchConsent();
+  const sync = useMemo(() => researchSync(gate), [gate]);
+  return <AssessmentProvider sync={sync}>{children}</AssessmentProvider>;
+}
+
 export function Shell() {
   const { ready, dir, lang } = useI18n();
+  const consent = useResearchConsent();
   const [fontsLoaded, fontError] = useFonts(TEXT_FONT_FILES);
   const open = ready && (fontsLoaded || fontError != null);
 
@@ -95,6 +108,7 @@ export function Shell() {
           <Stack.Screen name="terms" />
         </Stack>
       </LocaleDirContext.Provider>
+      {consent.due ? <ConsentPrompt host={syncHost(SYNC_URL)} onAnswer={consent.choose} /> : null}
     </View>
   );
 }

@@ -14,6 +14,8 @@ export interface HistoryItemProps {
   record: Assessment;
   /** whether this build sends records for research; without it nothing waits to be sent */
   sendingOn: boolean;
+  /** the user said "do not send": records waiting to be sent stay on the phone */
+  declined?: boolean;
   /** this card's delete confirmation is open */
   confirming: boolean;
   onOpen: () => void;
@@ -23,10 +25,11 @@ export interface HistoryItemProps {
 }
 
 const HIT_SLOP = 8;
+const SYNC_GLYPH = { syncSent: 'cloud-done-outline', syncPending: 'cloud-upload-outline', syncNotSent: 'lock-closed-outline' } as const;
 
-export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+export function HistoryItem({ record, sendingOn, declined = false, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
   const { t } = useI18n();
-  const syncKey = syncLabelKey(record, sendingOn);
+  const syncKey = syncLabelKey(record, sendingOn, declined);
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
 
   return (
@@ -48,7 +51,7 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
                 <View testID="sync-state" style={styles.sync}>
                   <Ionicons
                     aria-hidden
-                    name={syncKey === 'syncSent' ? 'cloud-done-outline' : 'cloud-upload-outline'}
+                    name={SYNC_GLYPH[syncKey]}
                     size={12}
                     color={colors.textMuted}
                   />

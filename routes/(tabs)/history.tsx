@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAssessment } from '../../store/AssessmentProvider';
+import { useResearchConsent } from '../../store/ResearchConsentProvider';
 import { SYNC_ENABLED } from '../../store/syncSettings';
 import type { Assessment } from '../../store/types';
 import { spacing } from '../../theme';
@@ -21,9 +22,11 @@ export default function HistoryScreen() {
   const { t, lang } = useI18n();
   const { history, open, remove, clear } = useAssessment();
   const router = useRouter();
+  const declined = useResearchConsent().choice === 'declined';
   // One open delete confirmation at most, and the clear-all box.
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
+  const rowsDependOn = useMemo(() => ({ pendingDelete, declined }), [pendingDelete, declined]);
 
   const openRecord = useCallback(
     (id: string) => {
@@ -50,6 +53,7 @@ export default function HistoryScreen() {
     <HistoryRow
       record={item}
       sendingOn={SYNC_ENABLED}
+      declined={declined}
       confirming={pendingDelete === item.id}
       onOpen={openRecord}
       onAskDelete={setPendingDelete}
@@ -77,7 +81,7 @@ export default function HistoryScreen() {
       data={history}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={pendingDelete}
+      extraData={rowsDependOn}
       header={header}
       footer={<PrivacyNote />}
       empty={<EmptyHistory onStart={() => router.navigate('/assess')} />}

@@ -6,6 +6,7 @@ import { HistoryItem } from '../HistoryItem';
 export interface HistoryRowProps {
   record: Assessment;
   sendingOn: boolean;
+  declined: boolean;
   confirming: boolean;
   onOpen: (id: string) => void;
   onAskDelete: (id: string) => void;
@@ -14,11 +15,12 @@ export interface HistoryRowProps {
 }
 
 /** One list row; redraws only when its record, its confirmation or a handler changes. */
-export const HistoryRow = memo(function HistoryRow({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({ record, sendingOn, declined, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
   return (
     <HistoryItem
       record={record}
       sendingOn={sendingOn}
+      declined={declined}
       confirming={confirming}
       onOpen={() => onOpen(record.id)}
       onAskDelete={() => onAskDelete(record.id)}
