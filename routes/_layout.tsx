@@ -13,8 +13,8 @@ import { ResearchConsentProvider, useResearchConsent } from '../store/ResearchCo
 import { SYNC_URL, syncHost } from '../store/syncSettings';
 import { colors } from '../theme';
 import { TEXT_FONT_FILES } from '../theme/fontFiles';
-import { ConsentPrompt } from '../views/ConsentPrompt';
 import Ionicons from '../views/Ionicons';
+import { ResearchQuestion } from '../views/ResearchQuestion';
 import { nativeDirection, webDirProps } from '../views/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
@@ -75,7 +75,6 @@ function StoreWithConsent({ children }: { children: ReactNode }) {
 
 export function Shell() {
   const { ready, dir, lang } = useI18n();
-  const consent = useResearchConsent();
   const [fontsLoaded, fontError] = useFonts(TEXT_FONT_FILES);
   const open = ready && (fontsLoaded || fontError != null);
 
@@ -108,7 +107,7 @@ export function Shell() {
           <Stack.Screen name="terms" />
         </Stack>
       </LocaleDirContext.Provider>
-      {consent.due ? <ConsentPrompt host={syncHost(SYNC_URL)} onAnswer={consent.choose} /> : null}
+      <ResearchQuestion host={syncHost(SYNC_URL)} />
     </View>
   );
 }
