@@ -14,6 +14,7 @@ import { SYNC_URL, syncHost } from '../store/syncSettings';
 import { colors } from '../theme';
 import { TEXT_FONT_FILES } from '../theme/fontFiles';
 import Ionicons from '../views/Ionicons';
+import { pushAnimation } from '../views/pushAnimation';
 import { ResearchQuestion } from '../views/ResearchQuestion';
 import { nativeDirection, webDirProps } from '../views/webDirection';
 
@@ -100,7 +101,7 @@ export function Shell() {
       <StatusBar style="light" />
       {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
       <LocaleDirContext.Provider value={dir}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background }, animation: pushAnimation(dir) }}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
           <Stack.Screen name="guide" />
