@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -15,6 +15,7 @@ import { HistoryRow } from '../../views/history/HistoryRow';
 import { HistoryTopRow } from '../../views/history/HistoryTopRow';
 import { PrivacyNote } from '../../views/history/PrivacyNote';
 import { countText } from '../../views/history/recordText';
+import { useBackCloses } from '../../views/useBackCloses';
 
 const keyOf = (record: Assessment) => record.id;
 
@@ -27,6 +28,12 @@ export default function HistoryScreen() {
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
   const rowsDependOn = useMemo(() => ({ pendingDelete, declined }), [pendingDelete, declined]);
+  // Android's back closes an open confirmation first (one of the tab in view only).
+  const focused = useIsFocused();
+  useBackCloses(focused && (pendingDelete !== null || confirmClear), () => {
+    setPendingDelete(null);
+    setConfirmClear(false);
+  });
 
   const openRecord = useCallback(
     (id: string) => {
