@@ -15,10 +15,9 @@ const COLOUR_LITERALS = [
 ];
 const COLOUR_MESSAGE = 'Colour literal: use a named token from theme/ (theme/colors.ts).';
 
-// Layering: routes → views → theme/i18n → engine; store beside views; server on engine alone.
-// Written as regexes over the import text, one block per folder depth, so that a climb out of a layer
-// ("../theme", "../../routes/x") is caught however deep the importing file sits, barrels included.
-const MAX_DEPTH = 5;
+// Layering: routes → views → report → theme/i18n/content → engine; store beside the views; server on engine alone.
+// Folders reach each other by the '@/' alias; the rules are zones over resolved paths, so an alias and a relative
+// climb are caught alike, however deep the importing file sits.
 const REACT_OR_EXPO = {
   regex: '^(?:react(?:-[^/]*)?|expo(?:-[^/]*)?|@expo/[^/]+|@react-native[^/]*/[^/]+|@react-navigation/[^/]+)(?:/|$)',
   message: 'This layer is plain TypeScript: no React, React Native or Expo.',
@@ -27,83 +26,57 @@ const TEXT_PATH = { name: 'react-native', importNames: ['Text'], message: 'Use A
 // Icons come from the app's subset of the icon font, which holds only the glyphs the app names.
 const ICON_PATHS = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
   name,
-  message: "Use views/Ionicons: the app's subset of the icon font.",
+  message: "Use views/ui/Ionicons: the app's subset of the icon font.",
 }));
-
-/** Regex of a relative import, written in a file `depth` folders below its layer, that climbs out of the layer. */
-const climbOut = (depth, into) => `^(?:\\.\\./){${depth}}\\.\\.${into}`;
-/** …and lands anywhere but in `own` (the layer's own folder). */
-const leavingFor = (depth, own) => climbOut(depth, `(?:$|/(?!${own}(?:/|$)))`);
-/** …and lands in one of `folders`. */
-const reaching = (depth, folders) => climbOut(depth, `/(?:${folders.join('|')})(?:/|$)`);
+// Files that are data (pictures, fonts, JSON) may still be reached by a relative path.
+const BY_ALIAS = {
+  regex: '^\\.\\./(?!.*\\.(?:png|jpe?g|svg|json|ttf|otf|woff2)$)',
+  message: "Reach another folder by its alias ('@/engine/risk'), not by '../'.",
+};
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-const filesAt = (layer, depth) => [`${layer}/${'*/'.repeat(depth)}*.{ts,tsx,js,jsx,mjs,cjs}`];
-const depths = Array.from({ length: MAX_DEPTH + 1 }, (_, depth) => depth);
+const SOURCE = '**/*.{ts,tsx,js,jsx,mjs,cjs}';
+const APP = ['engine', 'report', 'views', 'routes', 'store', 'theme', 'i18n', 'content', 'testing', 'tests', 'e2e', 'bench'];
+const SCREEN_FOLDERS = ['about', 'assess', 'guide', 'history', 'home', 'result', 'share'];
+
+const imports = (options) => ({ 'no-restricted-imports': ['error', options] });
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+// A later block replaces an earlier block's zones for the files it covers, so each block lists all that apply.
+const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
+
+const VIEW_ZONES = [
+  zone('./views/ui', './views', 'views/ui/ is the kit every screen uses: it imports no other view.', ['./ui']),
+  zone(['./views/*.ts', './views/*.tsx'], SCREEN_FOLDERS.map((dir) => `./views/${dir}/**`),
+    'A shared view never imports a screen folder: move what both need into views/ui/ or report/.'),
+];
+const SERVER_ZONES = [
+  zone('./server', ['./theme', './i18n', './store', './views', './content', './routes', './report', './testing'],
+    'server/ imports only engine/ and its own files.'),
+];
+const ZONES = [
+  zone('./engine', ['./theme', './i18n', './store', './views', './content', './routes', './report', './server', './testing'],
+    'engine/ depends on nothing else in the app (theme, i18n, store, views, …).'),
+  zone('./report', ['./views', './routes'], 'report/ holds what the app says about an assessment, as data: it never imports views/ or routes/.'),
+  ...VIEW_ZONES,
+  zone('./store', ['./views', './routes', './report'], 'store/ never imports views/, report/ or routes/.'),
+  zone(['./theme', './i18n', './content'], ['./views', './routes', './store', './report'],
+    'theme/, i18n/ and content/ sit below the views and the store.'),
+];
 
 const LAYERS = [
-  // The clinical core could run on a server: nothing of React or of the rest of the app.
-  ...depths.map((depth) => ({
-    files: filesAt('engine', depth),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            REACT_OR_EXPO,
-            { regex: leavingFor(depth, 'engine'), message: 'engine/ depends on nothing else in the app (theme, i18n, store, views, …).' },
-          ],
-        },
-      ],
-    },
-  })),
-  // Views take values and callbacks; screens (routes) compose them, never the other way.
+  // Every app folder: by alias across folders; the receiver and the build scripts run under plain Node.
+  { files: APP.map((dir) => `${dir}/${SOURCE}`), rules: imports({ patterns: [BY_ALIAS] }) },
+  // The clinical core could run on a server; the presenters say what the app shows as plain data.
+  { files: ['engine/**', 'report/**'], rules: imports({ patterns: [REACT_OR_EXPO, BY_ALIAS] }) },
   // Every text goes through AppText so that its face and direction mark are right.
-  ...depths.map((depth) => ({
-    files: filesAt('views', depth),
-    ignores: TESTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [TEXT_PATH, ...ICON_PATHS],
-          patterns: [{ regex: reaching(depth, ['routes']), message: 'views/ never import routes/.' }],
-        },
-      ],
-    },
-  })),
-  {
-    // Screen tests beside their views render the route that composes them.
-    files: ['routes/**', ...TESTS.map((glob) => `views/${glob}`)],
-    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_PATH, ...ICON_PATHS] }] },
-  },
-  // The store owns records; screens and views read it, it never reads them.
-  ...depths.map((depth) => ({
-    files: filesAt('store', depth),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: reaching(depth, ['views', 'routes']), message: 'store/ never imports views/ or routes/.' }] },
-      ],
-    },
-  })),
-  // The receiver runs on its own: the engine's ranges and tables, and its own files. Its tests and their
-  // fixtures may reach into the app, to check that what the app sends is what the receiver takes.
-  ...depths.map((depth) => ({
-    files: filesAt('server', depth),
-    ignores: [...TESTS, 'server/fixtures/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            REACT_OR_EXPO,
-            { regex: leavingFor(depth, 'engine'), message: 'server/ imports only engine/ and its own files.' },
-          ],
-        },
-      ],
-    },
-  })),
+  { files: ['views/**', 'routes/**'], rules: imports({ paths: [TEXT_PATH, ...ICON_PATHS], patterns: [BY_ALIAS] }) },
+  // The receiver: the engine's ranges and tables, and its own files. Its tests and their fixtures may reach
+  // into the app, to check that what the app sends is what the receiver takes.
+  { files: ['server/**'], ignores: [...TESTS, 'server/fixtures/**'], rules: imports({ patterns: [REACT_OR_EXPO] }) },
+  { rules: restrictedPaths(ZONES) },
+  { files: ['views/**'], ignores: TESTS, rules: restrictedPaths([...VIEW_ZONES, zone('./views', './routes', 'views/ never import routes/.')]) },
+  // The receiver alone: its tests and fixtures may reach into the app.
+  { files: ['server/**'], ignores: [...TESTS, 'server/fixtures/**'], rules: restrictedPaths(SERVER_ZONES) },
 ];
 
 module.exports = defineConfig([

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8123);
 

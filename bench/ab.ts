@@ -1,6 +1,6 @@
 // A/B: two project exports, first-run and history figures interleaved. Usage: tsx ab.ts distA distB [runs]
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium.mjs';
 import { serveExport } from './serveExport';
 import { projectRun, projectHistoryRun } from './web';
 import { median } from './median';

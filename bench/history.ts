@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { HISTORY_KEY, storedHistory } from './storedHistory';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '@/scripts/chromium.mjs';
 import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');

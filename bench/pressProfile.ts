@@ -9,9 +9,9 @@ import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { chromiumPath } from '@/scripts/chromium.mjs';
 import { serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';
 

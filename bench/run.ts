@@ -6,14 +6,14 @@ import { performance } from 'node:perf_hooks';
 
 import pg from 'pg';
 
-import { startPostgres } from '../server/fixtures/postgres';
-import { startReceiverProcess, stopProcess } from '../server/fixtures/receiverProcess';
-import { openDatabase } from '../server/sqliteStore';
-import { makeHistory, makeRecord } from '../store/fixtures';
-import type { SyncableRecord } from '../engine/wireRecord';
-import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '../store/history';
-import { createHistoryStore } from '../store/historyStore';
-import { sendBatch } from '../store/syncExchange';
+import { startPostgres } from '@/server/fixtures/postgres';
+import { startReceiverProcess, stopProcess } from '@/server/fixtures/receiverProcess';
+import { openDatabase } from '@/server/sqliteStore';
+import { makeHistory, makeRecord } from '@/testing/records';
+import type { SyncableRecord } from '@/engine/wireRecord';
+import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '@/store/history';
+import { createHistoryStore } from '@/store/historyStore';
+import { sendBatch } from '@/store/syncExchange';
 import { formatHistoryBench, runHistoryBench } from './history';
 import { formatOfflineBench, runOfflineBench } from './offline';
 import { runWebBench } from './web';

@@ -8,9 +8,9 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { chromiumPath } from '@/scripts/chromium.mjs';
 import { BARE_TEXT, buildBareApps } from './bareApp';
 import { brotli, serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../i18n/digits';
+import { toPersianDigits } from '@/i18n/digits';
 import { ABOUT, ABOUT_FACTS, CONTACT_DEFAULTS, contactSetting, REFERENCE_DEFAULTS, referenceSetting, type ContactKind } from './about';
 
 // The structure of a value: lists by length, records by their keys, texts as "text".

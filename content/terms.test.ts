@@ -1,6 +1,6 @@
-import { en as enDictionary } from '../i18n/en';
-import { fa as faDictionary } from '../i18n/fa';
-import type { Language } from '../i18n/languages';
+import { en as enDictionary } from '@/i18n/en';
+import { fa as faDictionary } from '@/i18n/fa';
+import type { Language } from '@/i18n/languages';
 import { TERMS, type TermsSection } from './terms';
 
 const LANGS: Language[] = ['fa', 'en'];

@@ -1,6 +1,6 @@
-import { en as enDictionary } from '../i18n/en';
-import { fa as faDictionary } from '../i18n/fa';
-import type { Language } from '../i18n/languages';
+import { en as enDictionary } from '@/i18n/en';
+import { fa as faDictionary } from '@/i18n/fa';
+import type { Language } from '@/i18n/languages';
 
 export interface TermsSection {
   /** unique within its language; also identifies the card */

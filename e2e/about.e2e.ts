@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ABOUT, ABOUT_FACTS } from '../content/about';
-import { en } from '../i18n/en';
+import { ABOUT, ABOUT_FACTS } from '@/content/about';
+import { en } from '@/i18n/en';
 
 type Lang = 'en' | 'fa';
 

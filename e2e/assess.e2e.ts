@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 type Lang = 'fa' | 'en';
 const DICT = { fa, en } as const;

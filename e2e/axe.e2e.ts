@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { HISTORY_KEY, type StoredRecord } from '../bench/storedHistory';
-import type { AssessmentInput } from '../engine/form';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { HISTORY_KEY, type StoredRecord } from '@/bench/storedHistory';
+import type { AssessmentInput } from '@/engine/form';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 import { AXE_SOURCE } from './axeSource';
 
 type Lang = 'fa' | 'en';

@@ -1,10 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { HISTORY_KEY, type StoredRecord } from '../bench/storedHistory';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { CONSENT_STORAGE_KEY } from '../store/researchConsent';
+import { HISTORY_KEY, type StoredRecord } from '@/bench/storedHistory';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { CONSENT_STORAGE_KEY } from '@/store/researchConsent';
 import { AXE_SOURCE } from './axeSource';
 
 type Lang = 'en' | 'fa';

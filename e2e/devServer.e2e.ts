@@ -3,10 +3,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { HISTORY_KEY, type StoredRecord } from '../bench/storedHistory';
-import { ABOUT_FACTS } from '../content/about';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { HISTORY_KEY, type StoredRecord } from '@/bench/storedHistory';
+import { ABOUT_FACTS } from '@/content/about';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 const port = Number(process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 8123) + 10);
 const base = `http://127.0.0.1:${port}`;

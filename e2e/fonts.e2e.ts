@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { fa } from '../i18n/fa';
+import { fa } from '@/i18n/fa';
 
 test('the web build loads the WOFF2 subsets only, and the icon font after the first frame as well', async ({ page }) => {
   const fontFiles: string[] = [];

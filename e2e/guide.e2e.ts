@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GUIDE } from '../content/guide';
-import type { RiskCategory } from '../engine/risk';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { GUIDE } from '@/content/guide';
+import type { RiskCategory } from '@/engine/risk';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 const DICTIONARY = { fa, en } as const;
 type Lang = keyof typeof DICTIONARY;

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { HISTORY_KEY, storedHistory, type StoredRecord } from '../bench/storedHistory';
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { HISTORY_KEY, storedHistory, type StoredRecord } from '@/bench/storedHistory';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 type Lang = 'en' | 'fa';
 const DICT = { en, fa } as const;

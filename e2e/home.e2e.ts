@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 type Lang = 'en' | 'fa';
 const DICT = { en, fa } as const;

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { calcEGFR } from '../engine/risk';
-import { en } from '../i18n/en';
-import { formatEgfr } from '../views/resultFormat';
+import { calcEGFR } from '@/engine/risk';
+import { en } from '@/i18n/en';
+import { formatEgfr } from '@/report/resultFormat';
 
 // Typed as a clinician types, one key at a time; a scroll of the column must never take the focus away.
 const KEY_DELAY = 60;

@@ -1,9 +1,9 @@
 // The exported site as an installed web app: manifest, icons, static language, offline start, unknown addresses.
 import { expect, test, type Page } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
-import { colors } from '../theme/colors';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
+import { colors } from '@/theme/colors';
 
 const NUMBERS = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'] as const;
 const PATIENT = { age: '58', height: '170', weight: '78', chol: '220', hdl: '42', sbp: '142', scr: '1.1' };

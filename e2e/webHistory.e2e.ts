@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { en } from '../i18n/en';
+import { en } from '@/i18n/en';
 
 // A tab opened by its address, a screen pushed over it and the browser's Back: the home tab
 // must still be reached inside the app, not by leaving the site.

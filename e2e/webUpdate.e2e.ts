@@ -7,9 +7,9 @@ import { join, resolve } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { createDistServer } from '../scripts/distServer.mjs';
-import { finishWebExport } from '../scripts/webApp';
+import { en } from '@/i18n/en';
+import { createDistServer } from '@/scripts/distServer.mjs';
+import { finishWebExport } from '@/scripts/webApp';
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
 const MARKER = '<meta name="corvanta-build" content="second" />';

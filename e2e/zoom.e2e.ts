@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { en } from '../i18n/en';
-import { fa } from '../i18n/fa';
+import { en } from '@/i18n/en';
+import { fa } from '@/i18n/fa';
 
 const DICT = { fa, en } as const;
 const LABELS = [

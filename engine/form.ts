@@ -83,6 +83,8 @@ export const EMPTY_FORM: FormState = Object.freeze({
 export interface AssessmentInput extends RiskInput {
   education?: EducationLevel;
   nationality?: Nationality;
+  /** measured LDL-C, mg/dL; absent when not entered */
+  ldl?: number;
 }
 
 /** Dictionary key of a form error: the engine names it, the dictionaries must hold it (the type check says so). */

@@ -3,6 +3,9 @@
 import type { AssessmentInput } from './form';
 import { NUMERIC_FIELDS, YES_NO_FACTS, type NumericField, type RiskResult, type YesNoFact } from './risk';
 
+/** The most records one request carries: the app's batches and the receiver's refusal above it. */
+export const MAX_BATCH_RECORDS = 25;
+
 /** What leaves the phone for one record: never the local id, the name or the sync state. */
 export interface SyncableRecord {
   uid: string;

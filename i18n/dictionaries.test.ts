@@ -1,4 +1,4 @@
-import { NUMERIC_FIELDS, RANGES } from '../engine/risk';
+import { NUMERIC_FIELDS, RANGES } from '@/engine/risk';
 import { en } from './en';
 import { fa, type DictionaryKey } from './fa';
 
@@ -7,7 +7,11 @@ const enKeys = Object.keys(en) as DictionaryKey[];
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
-/** Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions', then the research question's. */
+/**
+ * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
+ * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, then the research
+ * question's.
+ */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
   'notFoundText',
@@ -22,6 +26,17 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'otherEstTitle',
+  'otherEstSubtitle',
+  'otherEstCvd10',
+  'otherEstHf10',
+  'otherEstAscvd30',
+  'otherEstCvd30',
+  'otherEstHf30',
+  'otherEst30Ages',
+  'otherEstHfExtrapolated',
+  'notSavedYet',
+  'deleteNotDone',
   'consentTitle',
   'consentIntro',
   'consentSentTitle',

@@ -1,6 +1,6 @@
 // The dictionary lookup is typed by the Persian dictionary: these cases hold at the type check as well as here.
-import { EDUCATION_LEVELS, NATIONALITIES, type FormErrorKey } from '../engine/form';
-import { NUMERIC_FIELDS } from '../engine/risk';
+import { EDUCATION_LEVELS, NATIONALITIES, type FormErrorKey } from '@/engine/form';
+import { NUMERIC_FIELDS } from '@/engine/risk';
 import { fa, type DictionaryKey } from './fa';
 import { translate, type Translate } from './I18nProvider';
 

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../views/Ionicons';
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, radius, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { PrimaryButton } from '../views/PrimaryButton';
-import { Screen } from '../views/Screen';
+import Ionicons from '@/views/ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { Screen } from '@/views/Screen';
 
 /** Any address that is not a route of the app, in the interface language. */
 export default function NotFoundScreen() {

@@ -7,16 +7,16 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider, useI18n } from '../i18n/I18nProvider';
-import { AssessmentProvider, researchSync } from '../store/AssessmentProvider';
-import { ResearchConsentProvider, useResearchConsent } from '../store/ResearchConsentProvider';
-import { SYNC_URL, syncHost } from '../store/syncSettings';
-import { colors } from '../theme';
-import { TEXT_FONT_FILES } from '../theme/fontFiles';
-import Ionicons from '../views/Ionicons';
-import { pushAnimation } from '../views/pushAnimation';
-import { ResearchQuestion } from '../views/ResearchQuestion';
-import { nativeDirection, webDirProps } from '../views/webDirection';
+import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
+import { AssessmentProvider, researchSync } from '@/store/AssessmentProvider';
+import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchConsentProvider';
+import { SYNC_URL, syncHost } from '@/store/syncSettings';
+import { colors } from '@/theme';
+import { TEXT_FONT_FILES } from '@/theme/fontFiles';
+import { pushAnimation } from '@/views/pushAnimation';
+import { ResearchQuestion } from '@/views/ResearchQuestion';
+import Ionicons from '@/views/ui/Ionicons';
+import { nativeDirection, webDirProps } from '@/views/ui/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

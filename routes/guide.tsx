@@ -2,21 +2,21 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
-import { GUIDE } from '../content/guide';
-import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { CategoryDetails } from '../views/CategoryDetails';
-import { CategoryTabs } from '../views/CategoryTabs';
-import { ContentBlocks } from '../views/ContentBlocks';
-import { GroupDetails } from '../views/GroupDetails';
-import { GuideIntro } from '../views/guide/GuideIntro';
-import { CATEGORIES_KEY, guideStart } from '../views/guide/guideStart';
-import { SectionBlock } from '../views/guide/SectionBlock';
-import { createSectionPositions } from '../views/guide/sectionPositions';
-import { useDelayedScroll } from '../views/guide/useDelayedScroll';
-import { Screen } from '../views/Screen';
-import { SectionHeader } from '../views/SectionHeader';
+import { GUIDE } from '@/content/guide';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { CategoryDetails } from '@/views/CategoryDetails';
+import { CategoryTabs } from '@/views/CategoryTabs';
+import { ContentBlocks } from '@/views/ContentBlocks';
+import { GroupDetails } from '@/views/GroupDetails';
+import { GuideIntro } from '@/views/guide/GuideIntro';
+import { CATEGORIES_KEY, guideStart } from '@/views/guide/guideStart';
+import { SectionBlock } from '@/views/guide/SectionBlock';
+import { createSectionPositions } from '@/views/guide/sectionPositions';
+import { useDelayedScroll } from '@/views/guide/useDelayedScroll';
+import { Screen } from '@/views/Screen';
+import { SectionHeader } from '@/views/ui/SectionHeader';
 
 export default function GuideScreen() {
   const params = useLocalSearchParams<{ category?: string | string[]; open?: string | string[] }>();

@@ -1,41 +1,47 @@
 import { Redirect, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { useAssessment } from '../store/AssessmentProvider';
-import { clearDraft } from '../store/formDraft';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { PatientSummary } from '../views/PatientSummary';
-import { PrimaryButton } from '../views/PrimaryButton';
-import { RecommendationCard, type GuideTarget } from '../views/RecommendationCard';
-import { cardAdvice } from '../views/result/cardAdvice';
-import { CaveatNotice } from '../views/result/CaveatNotice';
-import { IdentityRow } from '../views/result/IdentityRow';
-import { MainRiskCard, OriginalRiskCard } from '../views/result/RiskCards';
-import { ShareActions } from '../views/result/ShareActions';
-import { Screen } from '../views/Screen';
-import { usePrintableReport } from '../views/share/printReport';
-import { SponsorBanners } from '../views/SponsorBanners';
-import { useStagedReveal } from '../views/useStagedReveal';
+import { getRiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { saveStatus } from '@/store/saveStatus';
+import { clearDraft } from '@/store/formDraft';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { PatientSummary } from '@/views/PatientSummary';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard';
+import { cardAdvice } from '@/report/cardAdvice';
+import { CaveatNotice } from '@/views/result/CaveatNotice';
+import { IdentityRow } from '@/views/result/IdentityRow';
+import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
+import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
+import { ShareActions } from '@/views/result/ShareActions';
+import { Screen } from '@/views/Screen';
+import { usePrintableReport } from '@/views/share/printReport';
+import { SponsorBanners } from '@/views/SponsorBanners';
+import { useStagedReveal } from '@/views/useStagedReveal';
 
 // The risk first; the advice, then the rest, in the frames after it.
 const STAGES = 3;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
-  const { current } = useAssessment();
+  const { current, stored, saveRefused } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
+  // The advice of the record on screen, made once: the card, its caveat notice, the copied summary and the
+  // printed report all say this one plan.
+  const advice = useMemo(() => (current ? cardAdvice(lang, current.input, current.result) : undefined), [current, lang]);
   // from the first frame: the print actions below are drawn a few frames later
-  usePrintableReport(current, lang);
+  usePrintableReport(current, lang, advice);
 
   // Opened directly, or after the current record was deleted: nothing to show.
-  if (!current) return <Redirect href="/" />;
+  if (!current || !advice) return <Redirect href="/" />;
 
-  const { input, result } = current;
-  const category = getRiskCategory(result.iran);
+  const { result } = current;
+  const category = advice.category.id;
   const originalCategory = getRiskCategory(result.original);
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
@@ -44,26 +50,23 @@ export default function ResultScreen() {
 
   return (
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
-      <IdentityRow name={current.name} createdAt={current.createdAt} />
+      <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} />
-      <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
+      <CaveatNotice caveats={advice.caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
-        <RecommendationCard
-          category={category}
-          originalCategory={originalCategory}
-          input={input}
-          result={result}
-          onOpenGuide={openGuide}
-        />
+        <>
+          <OtherEstimatesCard input={current.input} result={result} />
+          <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
+        </>
       ) : null}
       {shown >= 3 ? (
         <>
-          <PatientSummary input={input} result={result} />
+          <PatientSummary input={current.input} result={result} />
           <AppText variant="caption" color={colors.textMuted}>
             {t('resultNote')}
           </AppText>
-          <ShareActions record={current} />
+          <ShareActions record={current} advice={advice} />
           <View style={styles.actions}>
             <PrimaryButton
               variant="ghost"

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../views/Ionicons';
-import { TERMS } from '../content/terms';
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, radius, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { sectionNumber } from '../views/about/sectionNumber';
-import { TermsSectionCard } from '../views/about/TermsSectionCard';
-import { Screen } from '../views/Screen';
+import Ionicons from '@/views/ui/Ionicons';
+import { TERMS } from '@/content/terms';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { sectionNumber } from '@/views/about/sectionNumber';
+import { TermsSectionCard } from '@/views/about/TermsSectionCard';
+import { Screen } from '@/views/Screen';
 
 export default function TermsScreen() {
   const { t, lang } = useI18n();

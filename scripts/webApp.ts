@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { fa } from '../i18n/fa';
-import { colors } from '../theme/colors';
+import { fa } from '@/i18n/fa';
+import { colors } from '@/theme/colors';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import type { AssessmentInput } from '../engine/form';
+import type { AssessmentInput } from '@/engine/form';
 import { makeUuid } from './clientUuid';
 import { countPending, MAX_HISTORY, MAX_NAME_LENGTH } from './history';
 import { createHistoryStore, type HistoryStore } from './historyStore';
@@ -20,6 +20,10 @@ export interface AssessmentState {
   current?: Assessment;
   history: Assessment[];
   loaded: boolean;
+  /** ids of the records storage holds (`saveStatus` says what a record's mark is) */
+  stored: ReadonlySet<string>;
+  /** storage refused the last save; retries go on */
+  saveRefused: boolean;
 }
 
 export interface AssessmentActions {

@@ -1,4 +1,4 @@
-import { EMPTY_FORM } from '../engine/form';
+import { EMPTY_FORM } from '@/engine/form';
 import { parseDraft, serializeDraft } from './formDraft';
 
 const FILLED = { ...EMPTY_FORM, sex: 'male' as const, age: '58', scr: '1.1', diabetes: true, education: 'university' as const };

@@ -1,7 +1,7 @@
 // The half-filled form, kept on the phone so that it outlives the app being closed in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EMPTY_FORM, isEducation, isNationality, type FormState } from '../engine/form';
+import { EMPTY_FORM, isEducation, isNationality, type FormState } from '@/engine/form';
 import { MAX_NAME_LENGTH } from './history';
 
 export const DRAFT_KEY = 'prevent.draft.v1';

@@ -1,6 +1,6 @@
 // A new assessment record from a validated input: pure, given the moment, the randomness and the client UUID.
-import type { AssessmentInput } from '../engine/form';
-import { calcPrevent } from '../engine/risk';
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent } from '@/engine/risk';
 import { cleanName, makeId } from './history';
 import type { Assessment } from './types';
 

@@ -1,5 +1,5 @@
 // One exchange with the research server: the request, the reading of its answer, the backoff after a failure.
-import { buildPayloadRecord, type SyncableRecord } from '../engine/wireRecord';
+import { buildPayloadRecord, type SyncableRecord } from '@/engine/wireRecord';
 import type { SyncState } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 15_000;

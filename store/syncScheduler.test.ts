@@ -1,6 +1,6 @@
-import { makeHistory, makeRecord } from './fixtures';
+import { makeHistory, makeRecord } from '@/testing/records';
 import { applySyncStates } from './history';
-import type { SyncableRecord } from '../engine/wireRecord';
+import type { SyncableRecord } from '@/engine/wireRecord';
 import type { SendOptions, SyncOutcome } from './syncExchange';
 import { createSyncScheduler, nextBatch, statesFromOutcome, toSyncable } from './syncScheduler';
 import type { Assessment, SyncState } from './types';

@@ -1,6 +1,6 @@
 // When pending records go to the research server: one drain at a time, newest first, backoff after a failure.
 import { isPending } from './history';
-import type { SyncableRecord } from '../engine/wireRecord';
+import type { SyncableRecord } from '@/engine/wireRecord';
 import { retryDelayMs, sendBatch, type SendOptions, type SyncOutcome, type Transport } from './syncExchange';
 import { BATCH_SIZE } from './syncSettings';
 import type { Assessment, SyncState } from './types';

@@ -1,5 +1,5 @@
-import type { AssessmentInput } from '../engine/form';
-import type { RiskResult } from '../engine/risk';
+import type { AssessmentInput } from '@/engine/form';
+import type { RiskResult } from '@/engine/risk';
 
 export type SyncState = 'pending' | 'synced' | 'rejected';
 
@@ -16,4 +16,9 @@ export interface Assessment {
   /** identity towards the research server */
   uid?: string;
   sync?: SyncState;
+  /**
+   * a deletion of this record did not reach storage before the app was closed: shown again, and not sent
+   * until the user has opened it
+   */
+  deleteFailed?: true;
 }

@@ -2,11 +2,11 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ScrollView, View } from 'react-native';
 
-import { GUIDE } from '../content/guide';
-import type { Language } from '../i18n/languages';
-import { nameStartingWith } from '../testing/names';
-import { TestProvidersWithSwitch, SWITCH_LANGUAGE, storeLanguage } from '../testing/renderInLanguage';
-import GuideScreen from '../routes/guide';
+import { GUIDE } from '@/content/guide';
+import type { Language } from '@/i18n/languages';
+import { nameStartingWith } from '@/testing/names';
+import { TestProvidersWithSwitch, SWITCH_LANGUAGE, storeLanguage } from '@/testing/renderInLanguage';
+import GuideScreen from '@/routes/guide';
 
 const en = GUIDE.en;
 const titleOf = (id: string) => [...en.groups, ...en.tools, ...en.others].find((s) => s.id === id)!.title;

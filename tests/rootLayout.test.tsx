@@ -6,8 +6,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { LANG_STORAGE_KEY, useI18n } from '../i18n/I18nProvider';
-import RootLayout from '../routes/_layout';
+import { LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
+import RootLayout from '@/routes/_layout';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
+import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '@/i18n/I18nProvider';
 import { AppText, LRM, RLM } from './AppText';
 import { colors } from './colors';
 import { fonts } from './fonts';

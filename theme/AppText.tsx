@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 // The one place that draws React Native's Text.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useI18n } from '../i18n/I18nProvider';
+import { useI18n } from '@/i18n/I18nProvider';
 import { colors } from './colors';
 import { fonts } from './fonts';
 

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, gradients, logoShadow, radius, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { EcgLine } from './EcgLine';
-import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, gradients, logoShadow, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { EcgLine } from './ui/EcgLine';
+import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
 import { PhysicalLayer } from './PhysicalLayer';
-import { webDirProps } from './webDirection';
+import { webDirProps } from './ui/webDirection';
 
 const LOGO = require('../assets/images/logo-heart.png');
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { GUIDE } from '../content/guide';
-import type { RiskCategory } from '../engine/risk';
-import type { Language } from '../i18n/languages';
-import { risk, riskText } from '../theme';
+import { GUIDE } from '@/content/guide';
+import type { RiskCategory } from '@/engine/risk';
+import type { Language } from '@/i18n/languages';
+import { risk, riskText } from '@/theme';
 import { CategoryDetails } from './CategoryDetails';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
 
 const NAMES: Record<RiskCategory, string> = { low: 'Low', borderline: 'Borderline', intermediate: 'Intermediate', high: 'High' };
 const strip = (text: string) => text.replace(/\*\*/g, '');

@@ -1,18 +1,18 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from './Ionicons';
-import { GUIDE } from '../content/guide';
-import type { CategoryFieldKey } from '../content/guideTypes';
-import type { RiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, radius, risk, riskSoft, riskText, shadows, spacing } from '../theme';
-import { CorBadge } from './CorBadge';
-import { RichText } from './RichText';
-import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+import Ionicons from './ui/Ionicons';
+import { GUIDE } from '@/content/guide';
+import type { CategoryFieldKey } from '@/content/guideTypes';
+import type { RiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, radius, risk, riskSoft, riskText, shadows, spacing } from '@/theme';
+import { CorBadge } from './ui/CorBadge';
+import { RichText } from './ui/RichText';
+import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './ui/RiskChip';
 import { StatementList } from './StatementList';
-import { IconDisc } from './IconDisc';
+import { IconDisc } from './ui/IconDisc';
 
 const FIELDS: readonly { key: CategoryFieldKey; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
   { key: 'eligibility', icon: 'checkmark-done-circle-outline' },

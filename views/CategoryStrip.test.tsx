@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
-import { colors, fonts, riskSoft, riskText } from '../theme';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
+import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
+import { colors, fonts, riskSoft, riskText } from '@/theme';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
 import { CategoryStrip, type CategoryStripLook } from './CategoryStrip';
 
 const NAMES = ['Low', 'Borderline', 'Intermediate', 'High'];

@@ -1,11 +1,11 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './RiskChip';
+import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './ui/RiskChip';
 
 /**
  * Where the strip stands: the guide's category chips, the home screen's bands, the gauge's labels.

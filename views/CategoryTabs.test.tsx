@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RiskCategory } from '../engine/risk';
-import { risk, riskSoft, riskText, colors, fonts } from '../theme';
+import type { RiskCategory } from '@/engine/risk';
+import { risk, riskSoft, riskText, colors, fonts } from '@/theme';
 import { CategoryTabs } from './CategoryTabs';
-import { flat, renderInLanguage } from '../testing/renderInLanguage';
+import { flat, renderInLanguage } from '@/testing/renderInLanguage';
 
 const LABELS = ['Low Less than 3%', 'Borderline 3% to less than 5%', 'Intermediate 5% to less than 10%', 'High 10% or higher'];
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { RISK_CATEGORIES, type RiskCategory } from '../engine/risk';
+import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
 import { CategoryStrip } from './CategoryStrip';
-import { PressableBase } from './PressableBase';
-import { useRadioGroup } from './useRadioGroup';
+import { PressableBase } from './ui/PressableBase';
+import { useRadioGroup } from './ui/useRadioGroup';
 
 export interface CategoryTabsProps {
   value: RiskCategory;

@@ -1,15 +1,15 @@
 import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isolateLtr } from '../engine/isolate';
-import { useI18n } from '../i18n/I18nProvider';
-import type { ConsentChoice } from '../store/researchConsent';
-import { colors, radius, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { cardLook } from './Card';
-import Ionicons from './Ionicons';
-import { PrimaryButton } from './PrimaryButton';
-import { nativeDirection, webDirProps } from './webDirection';
+import { isolateLtr } from '@/engine/isolate';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { ConsentChoice } from '@/store/researchConsent';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { cardLook } from './ui/Card';
+import Ionicons from './ui/Ionicons';
+import { PrimaryButton } from './ui/PrimaryButton';
+import { nativeDirection, webDirProps } from './ui/webDirection';
 
 export interface ConsentPromptProps {
   /** the research server, as the user is told where records go */

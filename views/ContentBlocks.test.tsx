@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ContentBlock } from '../content/guideTypes';
-import { colors, fonts } from '../theme';
-import { LRM, RLM } from '../theme/AppText';
+import type { ContentBlock } from '@/content/guideTypes';
+import { colors, fonts } from '@/theme';
+import { LRM, RLM } from '@/theme/AppText';
 import { ContentBlocks } from './ContentBlocks';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
 
 const EVERY_KIND: ContentBlock[] = [
   { type: 'p', text: 'A paragraph with **no** parsing' },

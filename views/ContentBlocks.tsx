@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Card, ContentBlock } from '../content/guideTypes';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { Bullet } from './Bullet';
-import { isLatinLine, splitCardValue } from './guide/cardValue';
-import { StartPill } from './guide/StartPill';
-import { NoteBox, TintedBox } from './guide/TintedBox';
-import { RichText } from './RichText';
+import type { Card, ContentBlock } from '@/content/guideTypes';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { Bullet } from './ui/Bullet';
+import { isLatinLine, splitCardValue } from '@/report/cardValue';
+import { StartPill } from './ui/StartPill';
+import { NoteBox, TintedBox } from './ui/TintedBox';
+import { RichText } from './ui/RichText';
 import { StatementList } from './StatementList';
 
 export interface ContentBlocksProps {

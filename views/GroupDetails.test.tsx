@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { SpecialGroup } from '../content/guideTypes';
-import { colors, fonts } from '../theme';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
+import type { SpecialGroup } from '@/content/guideTypes';
+import { colors, fonts } from '@/theme';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
 import { GroupDetails } from './GroupDetails';
 
 const DIABETES: SpecialGroup = {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SpecialGroup } from '../content/guideTypes';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { StartPill } from './guide/StartPill';
-import { NoteBox } from './guide/TintedBox';
+import type { SpecialGroup } from '@/content/guideTypes';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { StartPill } from './ui/StartPill';
+import { NoteBox } from './ui/TintedBox';
 import { StatementList } from './StatementList';
 
 export interface GroupDetailsProps {

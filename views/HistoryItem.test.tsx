@@ -1,24 +1,31 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../i18n/I18nProvider';
-import type { Language } from '../i18n/languages';
-import type { Assessment } from '../store/types';
-import { colors, riskSoft, riskText } from '../theme';
-import { LRM, RLM } from '../theme/AppText';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import type { Assessment } from '@/store/types';
+import { colors, riskSoft, riskText } from '@/theme';
+import { LRM, RLM } from '@/theme/AppText';
 import { HistoryItem } from './HistoryItem';
-import { renderInApp } from './history/renderInApp';
-import { makeRecord } from './history/testRecords';
-import { shownTexts } from '../testing/names';
+import { renderInApp } from '@/testing/renderInApp';
+import { makeRecord } from '@/testing/records';
+import { shownTexts } from '@/testing/names';
 
 const noop = () => undefined;
 
-function renderItem(record: Assessment, lang: Language = 'en', confirming = false, handlers: Partial<Record<string, () => void>> = {}) {
+function renderItem(
+  record: Assessment,
+  lang: Language = 'en',
+  confirming = false,
+  handlers: Partial<Record<string, () => void>> = {},
+  notSaved = false,
+) {
   return renderInApp(
     <HistoryItem
       record={record}
       sendingOn
       confirming={confirming}
+      notSaved={notSaved}
       onOpen={handlers.onOpen ?? noop}
       onAskDelete={handlers.onAskDelete ?? noop}
       onCancelDelete={handlers.onCancelDelete ?? noop}
@@ -34,8 +41,8 @@ const marks = (lang: Language) => (lang === 'fa' ? [LRM, RLM] : ['', '']);
 
 describe('HistoryItem', () => {
   it.each<[Language, string, string, string]>([
-    ['en', '1 Jan 2025 · 09:05', 'Male · 54', ''],
-    ['fa', '۱۲ دی ۱۴۰۳ - ۰۹:۰۵', 'مرد · 54', RLM],
+    ['en', '1 Jan 2025 · 09:05', 'Male · 55', ''],
+    ['fa', '۱۲ دی ۱۴۰۳ - ۰۹:۰۵', 'مرد · 55', RLM],
   ])('in %s shows the date by the language and keeps badge and age in Western digits', async (lang, date, facts, mark) => {
     await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
     expect(screen.getByText(`${mark}${date}`)).toBeTruthy();
@@ -59,8 +66,8 @@ describe('HistoryItem', () => {
   });
 
   it.each<[Language, string[]]>([
-    ['en', ['12.3%', 'Ali R.', '1 Jan 2025 · 09:05', 'Waiting to send', 'High', 'Male · 54']],
-    ['fa', [`${LRM}12.3%`, `${RLM}Ali R.`, `${RLM}۱۲ دی ۱۴۰۳ - ۰۹:۰۵`, `${RLM}در انتظار ارسال`, `${RLM}بالا`, `${RLM}مرد · 54`]],
+    ['en', ['12.3%', 'Ali R.', '1 Jan 2025 · 09:05', 'Waiting to send', 'High', 'Male · 55']],
+    ['fa', [`${LRM}12.3%`, `${RLM}Ali R.`, `${RLM}۱۲ دی ۱۴۰۳ - ۰۹:۰۵`, `${RLM}در انتظار ارسال`, `${RLM}بالا`, `${RLM}مرد · 55`]],
   ])('in %s names its main area by every text it shows, in the order shown', async (lang, texts) => {
     await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
     const main = screen.getAllByRole('button')[0];
@@ -70,17 +77,17 @@ describe('HistoryItem', () => {
     expect(shownTexts(main)).toEqual(texts);
   });
 
-  it('takes the category from the exact risk: 9.96 reads 10.0% in the intermediate colours', async () => {
+  it('takes the category from the exact risk: 9.96 reads 9.9% in the intermediate colours', async () => {
     await renderItem(makeRecord({ iran: 9.96 }));
     const badge = screen.getByTestId('risk-badge');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: riskSoft.intermediate });
-    expect(StyleSheet.flatten(within(badge).getByText('10.0%').props.style)).toMatchObject({ color: riskText.intermediate });
+    expect(StyleSheet.flatten(within(badge).getByText('9.9%').props.style)).toMatchObject({ color: riskText.intermediate });
     expect(within(screen.getByTestId('risk-chip')).getByText(translate('en', 'riskIntermediate'))).toBeTruthy();
   });
 
   it.each<['male' | 'female', string]>([
-    ['female', 'Female · 54'],
-    ['male', 'Male · 54'],
+    ['female', 'Female · 55'],
+    ['male', 'Male · 55'],
   ])('a %s record shows %s', async (sex, text) => {
     await renderItem(makeRecord({ input: { sex } }));
     expect(screen.getByText(text)).toBeTruthy();
@@ -100,6 +107,22 @@ describe('HistoryItem', () => {
       const state = within(screen.getByTestId('sync-state')).getByText(shown);
       expect(StyleSheet.flatten(state.props.style)).toMatchObject({ color: colors.textMuted });
     }
+  });
+
+  it.each<[string, Partial<Assessment>, boolean, 'notSavedYet' | 'deleteNotDone' | null, string | null]>([
+    ['a stored record', { sync: 'pending' }, false, null, 'Waiting to send'],
+    ['a record storage refused', { sync: 'pending' }, true, 'notSavedYet', 'Waiting to send'],
+    ['a record whose deletion did not complete', { sync: 'pending', deleteFailed: true }, false, 'deleteNotDone', null],
+  ])('%s says so under the card', async (_label, patch, notSaved, key, syncText) => {
+    for (const lang of ['en', 'fa'] as const) {
+      await renderItem(makeRecord({ uid: 'u-1', ...patch }), lang, false, {}, notSaved);
+      if (key === null) expect(screen.queryByTestId('store-notice')).toBeNull();
+      else expect(within(screen.getByTestId('store-notice')).getByText(translate(lang, key), { exact: false })).toBeTruthy();
+      screen.unmount();
+    }
+    await renderItem(makeRecord({ uid: 'u-1', ...patch }), 'en', false, {}, notSaved);
+    if (syncText === null) expect(screen.queryByTestId('sync-state')).toBeNull();
+    else expect(within(screen.getByTestId('sync-state')).getByText(syncText)).toBeTruthy();
   });
 
   it('without confirmation has no strip; its controls report taps', async () => {

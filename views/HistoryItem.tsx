@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from './Ionicons';
-import { useI18n } from '../i18n/I18nProvider';
-import type { Assessment } from '../store/types';
-import { colors, radius, risk, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { cardLook } from './Card';
-import { syncLabelKey } from './history/recordText';
-import { PressableBase } from './PressableBase';
+import Ionicons from './ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { colors, radius, risk, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { cardLook } from './ui/Card';
+import { syncLabelKey } from '@/report/recordText';
+import { PressableBase } from './ui/PressableBase';
 import { RecordSummary } from './RecordSummary';
 
 export interface HistoryItemProps {
@@ -18,6 +18,8 @@ export interface HistoryItemProps {
   declined?: boolean;
   /** this card's delete confirmation is open */
   confirming: boolean;
+  /** storage refused to save the record so far */
+  notSaved?: boolean;
   onOpen: () => void;
   onAskDelete: () => void;
   onCancelDelete: () => void;
@@ -27,9 +29,11 @@ export interface HistoryItemProps {
 const HIT_SLOP = 8;
 const SYNC_GLYPH = { syncSent: 'cloud-done-outline', syncPending: 'cloud-upload-outline', syncNotSent: 'lock-closed-outline' } as const;
 
-export function HistoryItem({ record, sendingOn, declined = false, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+export function HistoryItem({ record, sendingOn, declined = false, confirming, notSaved = false, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
   const { t } = useI18n();
-  const syncKey = syncLabelKey(record, sendingOn, declined);
+  // a record whose deletion did not complete waits for the user, not for the network
+  const syncKey = record.deleteFailed ? undefined : syncLabelKey(record, sendingOn, declined);
+  const notice = notSaved ? 'notSavedYet' : record.deleteFailed ? 'deleteNotDone' : undefined;
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
 
   return (
@@ -78,6 +82,14 @@ export function HistoryItem({ record, sendingOn, declined = false, confirming, o
           <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
         </PressableBase>
       </View>
+      {notice ? (
+        <View testID="store-notice" style={styles.notice}>
+          <Ionicons aria-hidden name="alert-circle-outline" size={14} color={colors.cautionIcon} />
+          <AppText variant="caption" medium color={colors.cautionText} style={styles.noticeText}>
+            {t(notice)}
+          </AppText>
+        </View>
+      ) : null}
       {confirming ? (
         <View testID="delete-strip" style={styles.strip}>
           <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
@@ -103,6 +115,8 @@ const styles = StyleSheet.create({
   card: { ...cardLook, padding: spacing.ms, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  noticeText: { flex: 1 },
   mainPressed: { opacity: 0.8 },
   sync: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   syncText: { fontSize: 11, lineHeight: 18 },

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AssessmentInput } from '../engine/form';
-import { calcPrevent, type RiskResult } from '../engine/risk';
-import { colors } from '../theme';
+import type { AssessmentInput } from '@/engine/form';
+import { calcPrevent, type RiskResult } from '@/engine/risk';
+import { colors } from '@/theme';
 import { PatientSummary } from './PatientSummary';
-import { renderInLanguage } from '../testing/renderInLanguage';
+import { renderInLanguage } from '@/testing/renderInLanguage';
 
 const input: AssessmentInput = {
   sex: 'male',

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AssessmentInput } from '../engine/form';
-import type { RiskResult } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { AppText } from '../theme/AppText';
-import { colors, spacing } from '../theme';
-import { cardStyles } from './result/cardStyle';
-import { summaryCells, type SummaryCell } from './resultFormat';
+import type { AssessmentInput } from '@/engine/form';
+import type { RiskResult } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, spacing } from '@/theme';
+import { cardStyles } from './ui/cardStyle';
+import { summaryCells, type SummaryCell } from '@/report/resultFormat';
 
 export interface PatientSummaryProps {
   input: AssessmentInput;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nativeDirection, webDirProps } from './webDirection';
+import { nativeDirection, webDirProps } from './ui/webDirection';
 
 /**
  * A layer over its parent for ornaments placed by physical sides. Phones swap left and right in a right-to-left

@@ -1,7 +1,7 @@
-import { useI18n } from '../i18n/I18nProvider';
-import { colors } from '../theme';
-import { AppText } from '../theme/AppText';
-import { displayName } from './history/recordText';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { displayName } from '@/report/recordText';
 
 export interface RecordNameProps {
   /** the record's name, if it has one */

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { formatDateTime } from '../i18n/dateTime';
-import { makeRecord } from '../store/fixtures';
-import { colors } from '../theme';
-import { flat, renderInLanguage, shownTexts } from '../testing/renderInLanguage';
-import { AppText } from '../theme/AppText';
+import { formatDateTime } from '@/i18n/dateTime';
+import { makeRecord } from '@/testing/records';
+import { colors } from '@/theme';
+import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
+import { AppText } from '@/theme/AppText';
 import { RecordSummary } from './RecordSummary';
 
 describe('RecordSummary', () => {
@@ -31,9 +31,9 @@ describe('RecordSummary', () => {
       </View>,
       'en',
     );
-    // 9.96 reads 10.0% but the chip stays intermediate
+    // 9.96 reads 9.9%, cut, beside the intermediate chip
     const date = formatDateTime(record.createdAt, 'en');
-    expect(shownTexts()).toEqual(['10.0%', 'Patient 7', date, 'after date', 'Intermediate', 'after chip']);
+    expect(shownTexts()).toEqual(['9.9%', 'Patient 7', date, 'after date', 'Intermediate', 'after chip']);
     expect(screen.getByTestId('the-date')).toHaveTextContent(date);
   });
 });

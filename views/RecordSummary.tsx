@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../engine/risk';
-import { formatDateTime } from '../i18n/dateTime';
-import { useI18n } from '../i18n/I18nProvider';
-import type { Assessment } from '../store/types';
-import { colors, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { RiskBadge } from './history/RiskBadge';
+import { getRiskCategory } from '@/engine/risk';
+import { formatDateTime } from '@/i18n/dateTime';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { RiskBadge } from './ui/RiskBadge';
 import { RecordName } from './RecordName';
-import { RiskChip } from './RiskChip';
+import { RiskChip } from './ui/RiskChip';
 
 export interface RecordSummaryProps {
   record: Pick<Assessment, 'name' | 'createdAt' | 'result'>;

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { translate, type Language } from '../i18n/I18nProvider';
-import { CONSENT_STORAGE_KEY } from '../store/researchConsent';
-import { ResearchConsentProvider, useResearchConsent } from '../store/ResearchConsentProvider';
-import { AppText } from '../theme/AppText';
+import { translate, type Language } from '@/i18n/I18nProvider';
+import { CONSENT_STORAGE_KEY } from '@/store/researchConsent';
+import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchConsentProvider';
+import { AppText } from '@/theme/AppText';
 import { ResearchQuestion } from './ResearchQuestion';
-import { TestProviders, shownTexts, storeLanguage } from '../testing/renderInLanguage';
+import { TestProviders, shownTexts, storeLanguage } from '@/testing/renderInLanguage';
 
 const HOST = 'research.example.org';
 

@@ -1,4 +1,4 @@
-import { useResearchConsent } from '../store/ResearchConsentProvider';
+import { useResearchConsent } from '@/store/ResearchConsentProvider';
 import { ConsentPrompt } from './ConsentPrompt';
 
 /** The research question while it is due: asked by this build, and not answered yet. */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getGaugePosition, type RiskCategory } from '../engine/risk';
-import { fonts, riskSoft, riskText } from '../theme';
+import { getGaugePosition, type RiskCategory } from '@/engine/risk';
+import { fonts, riskSoft, riskText } from '@/theme';
 import { MARKER_MS, RiskGauge } from './RiskGauge';
-import { renderInLanguage } from '../testing/renderInLanguage';
+import { renderInLanguage } from '@/testing/renderInLanguage';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The marker's centre as a share (0 to 100) of the track, from its start end. */
@@ -98,7 +98,7 @@ describe('RiskGauge', () => {
 
   it.each<[number, string]>([
     [7.44, '10-Year Risk Level: 7.4%, Intermediate'],
-    [4.96, '10-Year Risk Level: 5.0%, Borderline'],
+    [4.96, '10-Year Risk Level: 4.9%, Borderline'],
     [0, '10-Year Risk Level: 0.0%, Low'],
   ])('is one accessibility element for %s %%, labelled %j, that takes no touches', async (percent, label) => {
     await showGauge(percent);

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '../engine/risk';
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, radius, risk, riskText } from '../theme';
+import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, radius, risk, riskText } from '@/theme';
 import { CategoryStrip } from './CategoryStrip';
-import { RISK_LABEL_KEY } from './RiskChip';
-import { formatPercent } from './resultFormat';
+import { RISK_LABEL_KEY } from './ui/RiskChip';
+import { formatPercent } from '@/report/resultFormat';
 
 export const MARKER_SIZE = 22;
 export const MARKER_MS = 750;

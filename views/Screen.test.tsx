@@ -4,11 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { DeviceEventEmitter, Image, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Ionicons from './Ionicons';
-import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '../i18n/I18nProvider';
-import { AppText, RLM } from '../theme/AppText';
-import { Bullet } from './Bullet';
-import { EcgLine } from './EcgLine';
+import Ionicons from './ui/Ionicons';
+import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '@/i18n/I18nProvider';
+import { AppText, RLM } from '@/theme/AppText';
+import { Bullet } from './ui/Bullet';
+import { EcgLine } from './ui/EcgLine';
 import { Screen } from './Screen';
 
 function WhenReady({ children }: { children: ReactNode }) {

@@ -2,13 +2,13 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../theme';
-import { useI18n } from '../i18n/I18nProvider';
+import { colors, spacing } from '@/theme';
+import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
-import { KEYBOARD_DISMISS_MODE } from './keyboardDismiss';
 import { KeyboardRoom } from './KeyboardRoom';
+import { KEYBOARD_DISMISS_MODE } from './ui/keyboardDismiss';
+import { nativeDirection, webDirProps } from './ui/webDirection';
 import { useTabBarSpace } from './useTabBarSpace';
-import { nativeDirection, webDirProps } from './webDirection';
 
 /**
  * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,

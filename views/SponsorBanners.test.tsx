@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { SPONSOR_ASPECT_RATIO, SPONSORS, type SponsorSlot } from '../content/sponsors';
-import { translate } from '../i18n/I18nProvider';
-import type { Language } from '../i18n/languages';
-import { bannerName } from './Banner';
-import { renderInApp } from './history/renderInApp';
+import { SPONSOR_ASPECT_RATIO, SPONSORS, type SponsorSlot } from '@/content/sponsors';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import { bannerName } from './ui/Banner';
+import { renderInApp } from '@/testing/renderInApp';
 import { SponsorBanners } from './SponsorBanners';
 
 const PICTURE = { uri: 'https://cdn.example.org/banner.png' };

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SPONSORS, type SponsorSlot } from '../content/sponsors';
-import { useI18n } from '../i18n/I18nProvider';
-import { colors, spacing } from '../theme';
-import { AppText } from '../theme/AppText';
-import { Banner } from './Banner';
+import { SPONSORS, type SponsorSlot } from '@/content/sponsors';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Banner } from './ui/Banner';
 
 export interface SponsorBannersProps {
   showTitle?: boolean;

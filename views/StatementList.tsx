@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Statement } from '../content/guideTypes';
-import { colors, spacing } from '../theme';
-import { CorBadge } from './CorBadge';
-import { RichText } from './RichText';
-import { fillPlaceholders } from './richText';
+import type { Statement } from '@/content/guideTypes';
+import { colors, spacing } from '@/theme';
+import { CorBadge } from './ui/CorBadge';
+import { RichText } from './ui/RichText';
+import { fillPlaceholders } from '@/report/richText';
 
 export interface StatementListProps {
   statements: readonly Statement[];
@@ -36,7 +36,8 @@ const DOT = 6;
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  lead: { width: 34, minHeight: 27, alignItems: 'center', justifyContent: 'center' },
+  // wide enough for the short class codes; a class 3 pill, which names its kind, widens its own row only
+  lead: { minWidth: 34, minHeight: 27, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.textMuted },
   text: { flex: 1, marginStart: spacing.sm },
 });

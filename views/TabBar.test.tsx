@@ -7,10 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } from '../i18n/I18nProvider';
-import TabsLayout from '../routes/(tabs)/_layout';
-import { AssessmentProvider } from '../store/AssessmentProvider';
-import { RLM } from '../theme/AppText';
+import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } from '@/i18n/I18nProvider';
+import TabsLayout from '@/routes/(tabs)/_layout';
+import { AssessmentProvider } from '@/store/AssessmentProvider';
+import { RLM } from '@/theme/AppText';
 import { TabBar } from './TabBar';
 import { bottomMargin } from './tabBarLayout';
 

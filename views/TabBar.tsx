@@ -3,13 +3,14 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import Ionicons from './Ionicons';
-import { useI18n, type DictionaryKey } from '../i18n/I18nProvider';
-import { colors, gradients, radius, shadows } from '../theme';
-import { AppText } from '../theme/AppText';
-import { PressableBase } from './PressableBase';
+import Ionicons from './ui/Ionicons';
+import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
+import { LANGUAGES, nextLanguage } from '@/i18n/languages';
+import { colors, gradients, radius, shadows } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { PressableBase } from './ui/PressableBase';
 import { CENTRE_SIZE, bottomMargin, narrowSlotWidths } from './tabBarLayout';
-import { nativeDirection, webDirProps } from './webDirection';
+import { nativeDirection, webDirProps } from './ui/webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -92,7 +93,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           })}
         </View>
         <LanguageSwitch
-          flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
+          flag={LANGUAGES[nextLanguage(lang)].flag}
           label={t('switchLanguageTo')}
           a11yLabel={t('switchLanguageA11y')}
           width={sideWidth}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Direction } from '../i18n/languages';
+import type { Direction } from '@/i18n/languages';
 
 export type PushAnimation = 'default' | 'slide_from_left' | 'slide_from_right';
 

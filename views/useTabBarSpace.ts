@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_SPACE } from '../theme';
+import { TAB_BAR_SPACE } from '@/theme';
 import { tabBarSpace } from './tabBarLayout';
 
 /** Space under scrolling content that lies beneath the floating tab bar, on this device. */

@@ -1,11 +1,11 @@
 import { Tabs, useIsFocused } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
-import { I18nValueProvider, useI18n } from '../../i18n/I18nProvider';
-import { AssessmentStateProvider, useAssessmentState } from '../../store/AssessmentProvider';
-import { colors } from '../../theme';
-import { TabBar } from '../../views/TabBar';
-import { useLateValue } from '../../views/useLateValue';
+import { I18nValueProvider, useI18n } from '@/i18n/I18nProvider';
+import { AssessmentStateProvider, useAssessmentState } from '@/store/AssessmentProvider';
+import { colors } from '@/theme';
+import { TabBar } from '@/views/TabBar';
+import { useLateValue } from '@/views/useLateValue';
 
 // Tabs out of sight stay mounted with their state; they take a new language or history after the frame of the
 // tab in view is painted.

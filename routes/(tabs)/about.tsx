@@ -1,23 +1,23 @@
 import { useRouter } from 'expo-router';
 
-import { ABOUT, ABOUT_FACTS } from '../../content/about';
-import { SPONSORS } from '../../content/sponsors';
-import { isolateLtr } from '../../engine/isolate';
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { useResearchConsent } from '../../store/ResearchConsentProvider';
-import { ConsentCard } from '../../views/about/ConsentCard';
-import { ContactRow } from '../../views/about/ContactRow';
-import { IntroCard } from '../../views/about/IntroCard';
-import { withoutFinalColon } from '../../views/about/labels';
-import { ReferenceBox } from '../../views/about/ReferenceBox';
-import { SponsorsCard } from '../../views/about/SponsorsCard';
-import { Bullet } from '../../views/Bullet';
-import { Card } from '../../views/Card';
-import { LinkCard } from '../../views/LinkCard';
-import { Screen } from '../../views/Screen';
-import { useStagedReveal } from '../../views/useStagedReveal';
+import { ABOUT, ABOUT_FACTS } from '@/content/about';
+import { SPONSORS } from '@/content/sponsors';
+import { isolateLtr } from '@/engine/isolate';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { useResearchConsent } from '@/store/ResearchConsentProvider';
+import { ConsentCard } from '@/views/about/ConsentCard';
+import { ContactRow } from '@/views/about/ContactRow';
+import { IntroCard } from '@/views/about/IntroCard';
+import { withoutFinalColon } from '@/views/about/labels';
+import { ReferenceBox } from '@/views/about/ReferenceBox';
+import { SponsorsCard } from '@/views/about/SponsorsCard';
+import { Bullet } from '@/views/ui/Bullet';
+import { Card } from '@/views/ui/Card';
+import { LinkCard } from '@/views/ui/LinkCard';
+import { Screen } from '@/views/Screen';
+import { useStagedReveal } from '@/views/useStagedReveal';
 
 // At a first visit, the two cards in view come first; the cards under them follow in the next frames.
 const STAGES = 3;

@@ -1,17 +1,17 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RiskCategory } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { Hero } from '../../views/home/Hero';
-import { LatestAssessment } from '../../views/home/LatestAssessment';
-import { RiskBands } from '../../views/home/RiskBands';
-import { LinkCard } from '../../views/LinkCard';
-import { MAIN_FOCUS } from '../../views/Screen';
-import { useTabBarSpace } from '../../views/useTabBarSpace';
+import type { RiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Hero } from '@/views/home/Hero';
+import { LatestAssessment } from '@/views/home/LatestAssessment';
+import { RiskBands } from '@/views/home/RiskBands';
+import { LinkCard } from '@/views/ui/LinkCard';
+import { MAIN_FOCUS } from '@/views/Screen';
+import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export default function HomeScreen() {
   const { t, isRTL } = useI18n();

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const APP_SOURCE_DIRS = ['routes', 'views', 'content', 'theme', 'i18n', 'store', 'engine'];
+export const APP_SOURCE_DIRS = ['routes', 'views', 'report', 'content', 'theme', 'i18n', 'store', 'engine'];
 
 /** The app's own source files (tests left out: they may name glyphs the app never draws). */
 export function appSourceFiles(root: string, dirs: readonly string[] = APP_SOURCE_DIRS): string[] {

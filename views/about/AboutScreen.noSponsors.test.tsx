@@ -1,10 +1,10 @@
 import { screen } from 'expo-router/testing-library';
 
-import { ABOUT } from '../../content/about';
-import AboutScreen from '../../routes/(tabs)/about';
-import { renderRoutes } from '../history/renderInApp';
+import { ABOUT } from '@/content/about';
+import AboutScreen from '@/routes/(tabs)/about';
+import { renderRoutes } from '@/testing/renderInApp';
 
-jest.mock('../../content/sponsors', () => ({ SPONSORS: [], SPONSOR_ASPECT_RATIO: 3.2 }));
+jest.mock('@/content/sponsors', () => ({ SPONSORS: [], SPONSOR_ASPECT_RATIO: 3.2 }));
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, StyleSheet } from 'react-native';
 
-import { ABOUT, ABOUT_FACTS } from '../../content/about';
-import { translate } from '../../i18n/I18nProvider';
-import type { Language } from '../../i18n/languages';
-import AboutScreen from '../../routes/(tabs)/about';
-import { AppText } from '../../theme/AppText';
-import { nameStartingWith } from '../../testing/names';
-import { i18nRef, renderRoutes } from '../history/renderInApp';
+import { ABOUT, ABOUT_FACTS } from '@/content/about';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import AboutScreen from '@/routes/(tabs)/about';
+import { AppText } from '@/theme/AppText';
+import { nameStartingWith } from '@/testing/names';
+import { i18nRef, renderRoutes } from '@/testing/renderInApp';
 
 const ROUTES = { '(tabs)/about': AboutScreen, terms: () => <AppText>terms screen</AppText> };
 const LRI = '\u2066';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '../../i18n/I18nProvider';
-import type { ConsentChoice } from '../../store/researchConsent';
-import { renderInLanguage } from '../../testing/renderInLanguage';
+import { translate } from '@/i18n/I18nProvider';
+import type { ConsentChoice } from '@/store/researchConsent';
+import { renderInLanguage } from '@/testing/renderInLanguage';
 import { ConsentCard } from './ConsentCard';
 
 const en = (key: Parameters<typeof translate>[1]) => translate('en', key);

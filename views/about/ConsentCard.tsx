@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DictionaryKey } from '../../i18n/I18nProvider';
-import { useI18n } from '../../i18n/I18nProvider';
-import type { ConsentChoice } from '../../store/researchConsent';
-import { spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { Card } from '../Card';
-import { PrimaryButton } from '../PrimaryButton';
+import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
+import type { ConsentChoice } from '@/store/researchConsent';
+import { spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Card } from '@/views/ui/Card';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 const STATUS: Record<ConsentChoice | 'unasked', DictionaryKey> = {
   granted: 'consentStatusGranted',

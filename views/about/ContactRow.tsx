@@ -1,12 +1,12 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { isolateLtr } from '../../engine/isolate';
-import { openLink } from './openLink';
-import { PressableBase } from '../PressableBase';
+import Ionicons from '@/views/ui/Ionicons';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { isolateLtr } from '@/engine/isolate';
+import { openLink } from '@/views/ui/openLink';
+import { PressableBase } from '@/views/ui/PressableBase';
 
 export interface ContactRowProps {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AboutContent } from '../../content/about';
-import { spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { Card } from '../Card';
+import type { AboutContent } from '@/content/about';
+import { spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Card } from '@/views/ui/Card';
 
 const LOGO = require('../../assets/images/logo-heart.png');
 

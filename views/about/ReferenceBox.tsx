@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AboutReference } from '../../content/about';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { isolateLtr } from '../../engine/isolate';
-import { openLink } from './openLink';
-import { PressableBase } from '../PressableBase';
-import { nativeDirection, webDirProps } from '../webDirection';
+import type { AboutReference } from '@/content/about';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { isolateLtr } from '@/engine/isolate';
+import { openLink } from '@/views/ui/openLink';
+import { PressableBase } from '@/views/ui/PressableBase';
+import { nativeDirection, webDirProps } from '@/views/ui/webDirection';
 
 /** A citation and its link, left to right in both languages. */
 export function ReferenceBox({ reference }: { reference: AboutReference }) {

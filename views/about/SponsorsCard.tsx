@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import type { AboutContent } from '../../content/about';
-import { colors, radius, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { Card } from '../Card';
-import { SponsorBanners } from '../SponsorBanners';
+import Ionicons from '@/views/ui/Ionicons';
+import type { AboutContent } from '@/content/about';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Card } from '@/views/ui/Card';
+import { SponsorBanners } from '@/views/SponsorBanners';
 
 
 export function SponsorsCard({ content }: { content: AboutContent['sponsors'] }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { TERMS } from '../../content/terms';
-import type { Language } from '../../i18n/languages';
-import TermsScreen from '../../routes/terms';
-import { AppText } from '../../theme/AppText';
-import { i18nRef, renderRoutes } from '../history/renderInApp';
+import { TERMS } from '@/content/terms';
+import type { Language } from '@/i18n/languages';
+import TermsScreen from '@/routes/terms';
+import { AppText } from '@/theme/AppText';
+import { i18nRef, renderRoutes } from '@/testing/renderInApp';
 
 const Tab = ({ name }: { name: string }) => <AppText>{`${name} tab`}</AppText>;
 const ROUTES = {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TermsSection } from '../../content/terms';
-import { colors, radius, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { Bullet } from '../Bullet';
-import { Card } from '../Card';
+import type { TermsSection } from '@/content/terms';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { Bullet } from '@/views/ui/Bullet';
+import { Card } from '@/views/ui/Card';
 
 export interface TermsSectionCardProps {
   section: TermsSection;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import AssessScreen from '../../routes/(tabs)/assess';
-import { DRAFT_KEY, parseDraft } from '../../store/formDraft';
-import { AppText } from '../../theme/AppText';
-import { renderRoutes } from '../history/renderInApp';
+import AssessScreen from '@/routes/(tabs)/assess';
+import { DRAFT_KEY, parseDraft } from '@/store/formDraft';
+import { AppText } from '@/theme/AppText';
+import { renderRoutes } from '@/testing/renderInApp';
 
 const ROUTES = { '(tabs)/assess': AssessScreen, result: () => <AppText>result screen</AppText> };
 const PATIENT = { age: '58', height: '170', weight: '78', chol: '220', hdl: '42', sbp: '142', scr: '1.1' };

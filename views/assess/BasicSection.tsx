@@ -1,12 +1,12 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import { EDUCATION_LEVELS, REQUIRE_EDUCATION, type FormErrors, type FormState } from '../../engine/form';
-import { useI18n } from '../../i18n/I18nProvider';
-import { MAX_NAME_LENGTH } from '../../store/AssessmentProvider';
-import { FormSection } from '../FormSection';
-import { SelectField } from '../SelectField';
-import { SexPicker } from '../SexPicker';
-import { TextField } from '../TextField';
+import { EDUCATION_LEVELS, REQUIRE_EDUCATION, type FormErrors, type FormState } from '@/engine/form';
+import { useI18n } from '@/i18n/I18nProvider';
+import { MAX_NAME_LENGTH } from '@/store/AssessmentProvider';
+import { FormSection } from '@/views/ui/FormSection';
+import { SelectField } from '@/views/ui/SelectField';
+import { SexPicker } from '@/views/ui/SexPicker';
+import { TextField } from '@/views/ui/TextField';
 import { errorText, type SetValue } from './formErrors';
 import { MeasureField } from './MeasureField';
 import type { FieldRef } from './useFieldFocus';

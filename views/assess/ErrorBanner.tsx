@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { colors, radius, risk, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
+import Ionicons from '@/views/ui/Ionicons';
+import { colors, radius, risk, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 /** Shown above the buttons while any field is in error. */
 export function ErrorBanner({ text }: { text: string }) {

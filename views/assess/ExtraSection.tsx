@@ -1,7 +1,7 @@
-import { NATIONALITIES, type FormState } from '../../engine/form';
-import { useI18n } from '../../i18n/I18nProvider';
-import { FormSection } from '../FormSection';
-import { Segmented } from '../Segmented';
+import { NATIONALITIES, type FormState } from '@/engine/form';
+import { useI18n } from '@/i18n/I18nProvider';
+import { FormSection } from '@/views/ui/FormSection';
+import { Segmented } from '@/views/ui/Segmented';
 import type { SetValue } from './formErrors';
 
 export interface ExtraSectionProps {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FormState } from '../../engine/form';
-import { YES_NO_FACTS } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { FormSection } from '../FormSection';
-import { Segmented } from '../Segmented';
+import type { FormState } from '@/engine/form';
+import { YES_NO_FACTS } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { FormSection } from '@/views/ui/FormSection';
+import { Segmented } from '@/views/ui/Segmented';
 import type { SetValue } from './formErrors';
 
 export interface HistorySectionProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
+import Ionicons from '@/views/ui/Ionicons';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 export function IntroLine({ text }: { text: string }) {
   return (

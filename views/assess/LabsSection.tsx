@@ -1,9 +1,9 @@
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { FormErrors, FormState } from '../../engine/form';
-import type { NumericField } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { FormSection } from '../FormSection';
+import type { FormErrors, FormState } from '@/engine/form';
+import type { NumericField } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { FormSection } from '@/views/ui/FormSection';
 import type { SetValue } from './formErrors';
 import { MeasureField } from './MeasureField';
 import type { FieldRef } from './useFieldFocus';

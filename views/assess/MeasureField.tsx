@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { FormErrors } from '../../engine/form';
-import { rangeHint } from '../../engine/numericText';
-import { RANGES, type NumericField } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { NumberField } from '../NumberField';
+import type { FormErrors } from '@/engine/form';
+import { rangeHint } from '@/engine/numericText';
+import { RANGES, type NumericField } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { NumberField } from '@/views/ui/NumberField';
 import { errorText, type SetValue } from './formErrors';
 
 /** Measured with a fraction: these get the keypad with a decimal separator. */

@@ -1,4 +1,4 @@
-import type { FormErrors } from '../../engine/form';
+import type { FormErrors } from '@/engine/form';
 import { scrollTargetFor, withoutError } from './formErrors';
 
 const OFFSETS = { basic: 60, labs: 900 };

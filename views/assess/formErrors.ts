@@ -1,5 +1,5 @@
-import type { FormErrors, FormState } from '../../engine/form';
-import type { Translate } from '../../i18n/I18nProvider';
+import type { FormErrors, FormState } from '@/engine/form';
+import type { Translate } from '@/i18n/I18nProvider';
 
 /** The one way a control changes the form. */
 export type SetValue = <K extends keyof FormState>(key: K, value: FormState[K]) => void;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { FormErrors, FormState } from '../../engine/form';
+import type { FormErrors, FormState } from '@/engine/form';
 import { firstFieldInError } from './formErrors';
 
 interface Focusable {

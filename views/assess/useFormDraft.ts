@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { EMPTY_FORM, type FormState } from '../../engine/form';
-import { clearDraft, readDraft, saveDraft, type FormDraft } from '../../store/formDraft';
+import { EMPTY_FORM, type FormState } from '@/engine/form';
+import { clearDraft, readDraft, saveDraft, type FormDraft } from '@/store/formDraft';
 
 // Typing is saved once it pauses, not on every key.
 const SAVE_AFTER_MS = 300;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { CORS, type GuideUi } from '../../content/guideTypes';
-import { AppText } from '../../theme/AppText';
-import { colors, radius, spacing } from '../../theme';
-import { Bullet } from '../Bullet';
-import { CorBadge } from '../CorBadge';
-import { IconDisc } from '../IconDisc';
-import { cardLook } from '../Card';
+import Ionicons from '@/views/ui/Ionicons';
+import { CORS, type GuideUi } from '@/content/guideTypes';
+import { AppText } from '@/theme/AppText';
+import { colors, radius, spacing } from '@/theme';
+import { Bullet } from '@/views/ui/Bullet';
+import { CorBadge } from '@/views/ui/CorBadge';
+import { IconDisc } from '@/views/ui/IconDisc';
+import { cardLook } from '@/views/ui/Card';
 
 
 /** What the guide is and how to read it: introduction, class legend and the caution about its use. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { spacing } from '../../theme';
-import { Accordion } from '../Accordion';
-import { SectionHeader } from '../SectionHeader';
+import { spacing } from '@/theme';
+import { Accordion } from '@/views/ui/Accordion';
+import { SectionHeader } from '@/views/ui/SectionHeader';
 import type { SectionPositions } from './sectionPositions';
 
 export interface BlockSection {

@@ -1,5 +1,5 @@
 // Where the guide opens, from its route parameters.
-import { RISK_CATEGORIES, type RiskCategory } from '../../engine/risk';
+import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
 
 /** Scroll key of the category block; no section uses it as its id. */
 export const CATEGORIES_KEY = 'categories';

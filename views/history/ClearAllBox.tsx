@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors, radius, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { PrimaryButton } from '../PrimaryButton';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 export interface ClearAllBoxProps {
   onCancel: () => void;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import { spacing } from '../../theme';
-import { PrimaryButton } from '../PrimaryButton';
-import { SoonCard } from '../SoonCard';
+import { useI18n } from '@/i18n/I18nProvider';
+import { spacing } from '@/theme';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { SoonCard } from '@/views/ui/SoonCard';
 
 export interface EmptyHistoryProps {
   onStart: () => void;

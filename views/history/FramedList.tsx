@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors, spacing } from '../../theme';
-import { AppHeader } from '../AppHeader';
-import { KEYBOARD_DISMISS_MODE } from '../keyboardDismiss';
-import { MAIN_FOCUS } from '../Screen';
-import { useTabBarSpace } from '../useTabBarSpace';
+import { colors, spacing } from '@/theme';
+import { AppHeader } from '@/views/AppHeader';
+import { KEYBOARD_DISMISS_MODE } from '@/views/ui/keyboardDismiss';
+import { MAIN_FOCUS } from '@/views/Screen';
+import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export interface FramedListProps<T> {
   title: string;

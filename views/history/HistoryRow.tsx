@@ -1,13 +1,14 @@
 import { memo } from 'react';
 
-import type { Assessment } from '../../store/types';
-import { HistoryItem } from '../HistoryItem';
+import type { Assessment } from '@/store/types';
+import { HistoryItem } from '@/views/HistoryItem';
 
 export interface HistoryRowProps {
   record: Assessment;
   sendingOn: boolean;
   declined: boolean;
   confirming: boolean;
+  notSaved: boolean;
   onOpen: (id: string) => void;
   onAskDelete: (id: string) => void;
   onCancelDelete: () => void;
@@ -15,13 +16,14 @@ export interface HistoryRowProps {
 }
 
 /** One list row; redraws only when its record, its confirmation or a handler changes. */
-export const HistoryRow = memo(function HistoryRow({ record, sendingOn, declined, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({ record, sendingOn, declined, confirming, notSaved, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
   return (
     <HistoryItem
       record={record}
       sendingOn={sendingOn}
       declined={declined}
       confirming={confirming}
+      notSaved={notSaved}
       onOpen={() => onOpen(record.id)}
       onAskDelete={() => onAskDelete(record.id)}
       onCancelDelete={onCancelDelete}

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { translate } from '../../i18n/I18nProvider';
-import type { Language } from '../../i18n/languages';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { AppText } from '../../theme/AppText';
-import HistoryScreen from '../../routes/(tabs)/history';
-import { renderRoutes, storeRef } from './renderInApp';
-import { BASE_INPUT } from './testRecords';
-import { shownTexts } from '../../testing/names';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { AppText } from '@/theme/AppText';
+import HistoryScreen from '@/routes/(tabs)/history';
+import { renderRoutes, storeRef } from '@/testing/renderInApp';
+import { SAMPLE_INPUT } from '@/testing/records';
+import { shownTexts } from '@/testing/names';
 
 function AssessProbe() {
   return <AppText>assess tab</AppText>;
@@ -32,7 +32,7 @@ function submit(...names: string[]) {
   act(() => {
     names.forEach((name, i) => {
       jest.setSystemTime(Date.now() + 60_000);
-      storeRef.current!.submit({ ...BASE_INPUT, age: 40 + i }, name);
+      storeRef.current!.submit({ ...SAMPLE_INPUT, age: 40 + i }, name);
     });
   });
 }

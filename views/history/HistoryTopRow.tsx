@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { colors, radius, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { PressableBase } from '../PressableBase';
+import Ionicons from '@/views/ui/Ionicons';
+import { colors, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { PressableBase } from '@/views/ui/PressableBase';
 
 export interface HistoryTopRowProps {
   count: string;

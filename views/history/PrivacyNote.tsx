@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
+import Ionicons from '@/views/ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
 
 export function PrivacyNote() {
   const { t } = useI18n();

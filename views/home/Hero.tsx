@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Ionicons from '../Ionicons';
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors, darkGlow, gradients, radius, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { EcgLine } from '../EcgLine';
-import { PhysicalLayer } from '../PhysicalLayer';
-import { PrimaryButton } from '../PrimaryButton';
+import Ionicons from '@/views/ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, darkGlow, gradients, radius, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { EcgLine } from '@/views/ui/EcgLine';
+import { PhysicalLayer } from '@/views/PhysicalLayer';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 const LOGO = require('../../assets/images/logo-heart.png');
 

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import Ionicons from '../Ionicons';
-import { translate } from '../../i18n/I18nProvider';
-import type { Language } from '../../i18n/languages';
-import HomeScreen from '../../routes/(tabs)/index';
-import { useAssessment } from '../../store/AssessmentProvider';
-import { AppText } from '../../theme/AppText';
-import { renderRoutes, storeRef } from '../history/renderInApp';
-import { BASE_INPUT, NEW_YEAR_0905 } from '../history/testRecords';
+import Ionicons from '@/views/ui/Ionicons';
+import { translate } from '@/i18n/I18nProvider';
+import type { Language } from '@/i18n/languages';
+import HomeScreen from '@/routes/(tabs)/index';
+import { useAssessment } from '@/store/AssessmentProvider';
+import { AppText } from '@/theme/AppText';
+import { renderRoutes, storeRef } from '@/testing/renderInApp';
+import { SAMPLE_INPUT, NEW_YEAR_0905 } from '@/testing/records';
 
 function Probe({ name }: { name: string }) {
   const params = useLocalSearchParams<{ category?: string }>();
@@ -32,7 +32,7 @@ function submit(...names: string[]) {
   act(() => {
     names.forEach((name, i) => {
       jest.setSystemTime(Date.now() + 60_000);
-      storeRef.current!.submit({ ...BASE_INPUT, age: 50 + i }, name);
+      storeRef.current!.submit({ ...SAMPLE_INPUT, age: 50 + i }, name);
     });
   });
 }
@@ -125,7 +125,7 @@ describe('HomeScreen', () => {
     await renderRoutes(ROUTES, '/', lang);
     act(() => {
       jest.setSystemTime(new Date(NEW_YEAR_0905));
-      storeRef.current!.submit(BASE_INPUT, 'Someone');
+      storeRef.current!.submit(SAMPLE_INPUT, 'Someone');
     });
     const card = within(screen.getByTestId('latest-card'));
     expect(within(card.getByTestId('risk-badge')).getByText(/^\u200E?\d+\.\d%$/)).toBeTruthy();

@@ -1,14 +1,14 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { useI18n } from '../../i18n/I18nProvider';
-import type { Assessment } from '../../store/types';
-import { colors, spacing } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { cardLook } from '../Card';
-import { PressableBase } from '../PressableBase';
-import { RecordSummary } from '../RecordSummary';
+import Ionicons from '@/views/ui/Ionicons';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { colors, spacing } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { cardLook } from '@/views/ui/Card';
+import { PressableBase } from '@/views/ui/PressableBase';
+import { RecordSummary } from '@/views/RecordSummary';
 
 export interface LatestAssessmentProps {
   record: Assessment;

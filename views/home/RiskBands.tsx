@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RiskCategory } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors } from '../../theme';
-import { AppText } from '../../theme/AppText';
-import { CategoryStrip } from '../CategoryStrip';
-import { PressableBase } from '../PressableBase';
+import type { RiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors } from '@/theme';
+import { AppText } from '@/theme/AppText';
+import { CategoryStrip } from '@/views/CategoryStrip';
+import { PressableBase } from '@/views/ui/PressableBase';
 
 export interface RiskBandsProps {
   onSelect: (category: RiskCategory) => void;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getRiskCategory } from '../../engine/risk';
-import { useI18n } from '../../i18n/I18nProvider';
-import { AppText } from '../../theme/AppText';
-import { colors, riskText, spacing } from '../../theme';
-import { RiskChip } from '../RiskChip';
-import { RiskGauge } from '../RiskGauge';
-import { formatPercent } from '../resultFormat';
-import { cardStyles } from './cardStyle';
+import { getRiskCategory } from '@/engine/risk';
+import { useI18n } from '@/i18n/I18nProvider';
+import { AppText } from '@/theme/AppText';
+import { colors, riskText, spacing } from '@/theme';
+import { RiskChip } from '@/views/ui/RiskChip';
+import { RiskGauge } from '@/views/RiskGauge';
+import { formatPercent } from '@/report/resultFormat';
+import { cardStyles } from '@/views/ui/cardStyle';
 
 /** The recalibrated risk: value, chip and gauge, all from the exact percent. */
 export function MainRiskCard({ iran }: { iran: number }) {

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import type { Assessment } from '../../store/types';
-import { AppText } from '../../theme/AppText';
-import { riskText, spacing } from '../../theme';
-import { PrimaryButton } from '../PrimaryButton';
-import { copyText } from '../share/copyText';
-import { printReport } from '../share/printReport';
-import { shareText } from '../share/shareText';
-import { buildSummaryText } from '../share/summaryText';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
+import { AppText } from '@/theme/AppText';
+import { riskText, spacing } from '@/theme';
+import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { copyText } from '@/views/share/copyText';
+import { printReport } from '@/views/share/printReport';
+import { shareText } from '@/views/share/shareText';
+import type { CardAdvice } from '@/report/cardAdvice';
+import { buildSummaryText } from '@/report/summaryText';
 
 /** How long the confirmation stays, ms. */
 export const CONFIRM_MS = 2000;
@@ -20,10 +21,12 @@ type Status = 'copied' | 'copyFailed' | 'printFailed';
 
 export interface ShareActionsProps {
   record: Assessment;
+  /** the advice the card shows for the record */
+  advice: CardAdvice;
 }
 
 /** Copy the summary for the chart, share it, or print the one-page report. */
-export function ShareActions({ record }: ShareActionsProps) {
+export function ShareActions({ record, advice }: ShareActionsProps) {
   const { lang, t } = useI18n();
   const [status, setStatus] = useState<Status | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -38,7 +41,7 @@ export function ShareActions({ record }: ShareActionsProps) {
     timer.current = setTimeout(() => setStatus(null), next === 'copied' ? CONFIRM_MS : FAILURE_MS);
   };
 
-  const onCopy = async () => show((await copyText(buildSummaryText(record, lang))) ? 'copied' : 'copyFailed');
+  const onCopy = async () => show((await copyText(buildSummaryText(record, lang, advice))) ? 'copied' : 'copyFailed');
   // One sheet or one report at a time: a second tap while one runs does nothing.
   const [busy, setBusy] = useState<'share' | 'print' | null>(null);
   const running = useRef(false);
@@ -54,12 +57,12 @@ export function ShareActions({ record }: ShareActionsProps) {
     }
   };
   const onShare = once('share', async () => {
-    const outcome = await shareText(buildSummaryText(record, lang), t('titleResult'));
+    const outcome = await shareText(buildSummaryText(record, lang, advice), t('titleResult'));
     if (outcome === 'copied') show('copied');
     else if (outcome === 'failed') show('copyFailed');
   });
   const onPrint = once('print', async () => {
-    if (!(await printReport(record, lang, t('titleResult')))) show('printFailed');
+    if (!(await printReport(record, lang, advice, t('titleResult')))) show('printFailed');
   });
 
   return (

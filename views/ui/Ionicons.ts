@@ -1,0 +1,13 @@
+// Ionicons drawn from the app's own subset of the icon font: the same glyph names, only the glyphs the app uses.
+// A name missing from the subset fails the type check; `npm run fonts` adds it.
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import GLYPHS from '../../assets/fonts/ioniconsGlyphs.json';
+import { ICON_FONT_FILE } from '@/theme/fontFiles';
+
+/** Family name of the subset, apart from the full font's "ionicons" so the two never stand in for each other. */
+export const ICON_FONT_FAMILY = 'ionicons-app';
+
+const Ionicons = createIconSet(GLYPHS, ICON_FONT_FAMILY, ICON_FONT_FILE);
+
+export default Ionicons;

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useI18n } from '@/i18n/I18nProvider';
+import { colors, spacing } from '@/theme';
+import { FieldLabel } from './FieldLabel';
+import { inputBase, inputLook } from './inputLook';
+
+export interface TextFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+}
+
+/** Free text, passed on exactly as typed; the input itself refuses text past maxLength. */
+export function TextField({ label, hint, value, onChangeText, placeholder, maxLength }: TextFieldProps) {
+  const { textAlign } = useI18n();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} hint={hint} />
+      <TextInput
+        aria-label={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        maxLength={maxLength}
+        autoCorrect={false}
+        // a patient's name must not stay behind in the browser's or the phone's autofill
+        autoComplete="off"
+        importantForAutofill="no"
+        spellCheck={false}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        selectionColor={colors.primary}
+        cursorColor={colors.primary}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { textAlign }, inputLook(focused, false)]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  input: { ...inputBase, fontSize: 16 },
+});
