@@ -7,6 +7,7 @@ import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
 import { contrast, over, parseColor } from '@/theme/contrast';
 import { journey, startIn, switchLanguage } from './journey';
+import { AXE_SOURCE } from './axeSource';
 
 type Lang = 'fa' | 'en';
 const DICT = { fa, en } as const;
@@ -144,7 +145,7 @@ async function expectNoViolations(page: Page, { strict = false } = {}) {
   // Let entry animations and fonts settle, so colours are measured in their final state.
   await page.waitForTimeout(800);
   // aria-hidden-focus is among these tags: a control that takes focus inside a hidden screen fails it.
-  const results = await new AxeBuilder({ page })
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
   const left = (results.violations as Finding[])

@@ -9,8 +9,8 @@ const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
- * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, then the
- * accessibility texts (the result's page title, what a deletion announces).
+ * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, the research
+ * question's, then the accessibility texts (the result's page title, what a deletion announces).
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -37,6 +37,20 @@ const ADDED_KEYS: DictionaryKey[] = [
   'otherEstHfExtrapolated',
   'notSavedYet',
   'deleteNotDone',
+  'consentTitle',
+  'consentIntro',
+  'consentSentTitle',
+  'consentSent',
+  'consentNeverTitle',
+  'consentNever',
+  'consentWhere',
+  'consentChange',
+  'consentAccept',
+  'consentDecline',
+  'consentStatusGranted',
+  'consentStatusDeclined',
+  'consentStatusUnasked',
+  'syncNotSent',
   'docTitleResult',
   'deletedOne',
   'clearedAll',
@@ -106,7 +120,7 @@ describe('dictionaries', () => {
     [
       'historyPrivacy',
       expect.stringContaining('«شرایط و ضوابط»') as unknown as string,
-      'Assessments are saved on this phone. When the phone is online, each assessment is sent once for research, without the patient name or ID (details in “Terms & Conditions”).',
+      'Assessments are saved on this phone. If you agreed to research sending, each assessment is sent once when the phone is online, without the patient name or ID (details in “Terms & Conditions”).',
     ],
   ])('%s has its fixed texts', (key, faText, enText) => {
     expect(fa[key]).toEqual(faText);

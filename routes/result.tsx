@@ -6,6 +6,7 @@ import { getRiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
 import { saveStatus } from '@/store/saveStatus';
+import { clearDraft } from '@/store/formDraft';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { PatientSummary } from '@/views/PatientSummary';
@@ -89,7 +90,11 @@ export default function ResultScreen() {
               variant="solid"
               icon="add-circle-outline"
               title={t('newAssessment')}
-              onPress={() => leaveTo('/assess')}
+              onPress={() => {
+                // a new patient: the kept draft of the form is not theirs
+                clearDraft();
+                leaveTo('/assess');
+              }}
             />
           </View>
           <SponsorBanners showTitle />

@@ -8,6 +8,7 @@ import { AppText } from '@/theme/AppText';
 import { useHeadingProps } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
+import { PhysicalLayer } from './PhysicalLayer';
 import { textLangProps, webDirProps } from './ui/webDirection';
 import { useDocumentTitle } from './useDocumentTitle';
 
@@ -41,8 +42,10 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
       role="banner"
       {...webDirProps(dir)}
     >
-      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
-      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <PhysicalLayer>
+        <View style={[styles.disc, styles.discLarge]} />
+        <View style={[styles.disc, styles.discSmall]} />
+      </PhysicalLayer>
       <View pointerEvents="none" style={styles.ecg}>
         <EcgLine opacity={0.16} height={40} />
       </View>

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
+import { KeyboardRoom } from './KeyboardRoom';
 import { KEYBOARD_DISMISS_MODE } from './ui/keyboardDismiss';
-import { webDirProps } from './ui/webDirection';
+import { nativeDirection, webDirProps } from './ui/webDirection';
+import { useTabBarSpace } from './useTabBarSpace';
 
 /**
  * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,
@@ -16,7 +18,7 @@ export const MAIN_FOCUS = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 /**
  * A column under the floating tab bar: on the web, a control that takes the focus is scrolled above the bar,
- * not under it (the browser keeps the scroll padding clear when it brings the focus into view).
+ * not under it (the browser keeps the scroll padding clear when it brings the focus into view; no bottom inset there).
  */
 export const UNDER_TAB_BAR = (Platform.OS === 'web' ? { scrollPaddingBottom: TAB_BAR_SPACE } : {}) as ViewStyle;
 
@@ -38,24 +40,27 @@ export interface ScreenProps {
 export function Screen({ title, subtitle, scrollRef, onBack, onClose, documentTitle, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { dir } = useI18n();
-  const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
+  const tabBarSpace = useTabBarSpace();
+  const endSpace = floating ? tabBarSpace : insets.bottom + spacing.lg;
   return (
-    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
+    <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} documentTitle={documentTitle} />
-      <ScrollView
-        ref={scrollRef}
-        role="main"
-        {...MAIN_FOCUS}
-        style={[styles.scroll, floating && UNDER_TAB_BAR]}
-        contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
-        showsVerticalScrollIndicator={false}
-        // Taps on controls keep the keyboard; taps on empty space close it.
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView
+          ref={scrollRef}
+          role="main"
+          {...MAIN_FOCUS}
+          style={[styles.scroll, floating && UNDER_TAB_BAR]}
+          contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
+          showsVerticalScrollIndicator={false}
+          // Taps on controls keep the keyboard; taps on empty space close it.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+          automaticallyAdjustKeyboardInsets
+        >
+          {children}
+        </ScrollView>
+      </KeyboardRoom>
     </View>
   );
 }

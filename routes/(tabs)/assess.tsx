@@ -17,6 +17,7 @@ import { LabsSection } from '@/views/assess/LabsSection';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 import { Screen } from '@/views/Screen';
 import { useFieldFocus } from '@/views/assess/useFieldFocus';
+import { useFormDraft } from '@/views/assess/useFormDraft';
 import { useStagedReveal } from '@/views/useStagedReveal';
 
 // At a first visit, the basic section fills the screen; the sections under it follow in the next frames.
@@ -34,6 +35,10 @@ export default function AssessScreen() {
   // Kept out of state: a new layout must not redraw the screen.
   const offsets = useRef<SectionOffsets>({ basic: 0, labs: 0 });
   const { fieldRef, focusFirstError } = useFieldFocus();
+  const draft = useFormDraft(form, name, (stored) => {
+    setForm(stored.form);
+    setName(stored.name);
+  });
   const shown = useStagedReveal(STAGES);
 
   const setValue: SetValue = useCallback((key, value) => {
@@ -59,11 +64,13 @@ export default function AssessScreen() {
     }
     setErrors({});
     Keyboard.dismiss();
+    draft.clear();
     submit(outcome.input, name);
     router.push('/result');
   };
 
   const onReset = () => {
+    draft.clear();
     setForm(EMPTY_FORM);
     setName('');
     setErrors({});

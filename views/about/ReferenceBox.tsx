@@ -6,14 +6,14 @@ import { AppText } from '@/theme/AppText';
 import { isolateLtr } from '@/engine/isolate';
 import { openLink } from '@/views/ui/openLink';
 import { PressableBase } from '@/views/ui/PressableBase';
-import { textLangProps } from '@/views/ui/webDirection';
+import { nativeDirection, textLangProps, webDirProps } from '@/views/ui/webDirection';
 import { useI18n } from '@/i18n/I18nProvider';
 
 /** A citation and its link, left to right in both languages. */
 export function ReferenceBox({ reference }: { reference: AboutReference }) {
   const { lang } = useI18n();
   return (
-    <View testID="reference-box" style={styles.box}>
+    <View testID="reference-box" style={[styles.box, nativeDirection('ltr')]} {...webDirProps('ltr')}>
       <AppText variant="caption" style={styles.ltr} {...textLangProps(reference.text, lang)}>
         {isolateLtr(reference.text)}
       </AppText>
@@ -33,7 +33,6 @@ export function ReferenceBox({ reference }: { reference: AboutReference }) {
 
 const styles = StyleSheet.create({
   box: {
-    direction: 'ltr',
     backgroundColor: colors.insetFill,
     borderWidth: 1,
     borderColor: colors.border,

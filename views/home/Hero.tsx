@@ -9,6 +9,7 @@ import { AppText } from '@/theme/AppText';
 import { useHeadingProps } from '@/views/ScreenPresence';
 import { EcgLine } from '@/views/ui/EcgLine';
 import { useDocumentTitle } from '@/views/useDocumentTitle';
+import { PhysicalLayer } from '@/views/PhysicalLayer';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 const LOGO = require('../../assets/images/logo-heart.png');
@@ -31,8 +32,10 @@ export function Hero({ onStart }: HeroProps) {
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
     >
-      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
-      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <PhysicalLayer>
+        <View style={[styles.disc, styles.discLarge]} />
+        <View style={[styles.disc, styles.discSmall]} />
+      </PhysicalLayer>
       <View pointerEvents="none" style={styles.ecg}>
         <EcgLine opacity={0.22} height={64} strokeWidth={3} />
       </View>

@@ -12,6 +12,7 @@ import { LevelBars } from './LevelBars';
 import { PressableBase } from './PressableBase';
 import { useReducedMotion } from './useReducedMotion';
 import { useRadioGroup, type RadioProps } from './useRadioGroup';
+import { useBackCloses } from './useBackCloses';
 
 export interface SelectOption<V extends string> {
   value: V;
@@ -67,6 +68,7 @@ export function SelectField<V extends string>({
     onChange(next);
     close();
   };
+  useBackCloses(open, close);
 
   return (
     <View style={styles.field}>

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import type { Direction, Language } from '@/i18n/languages';
 
@@ -28,4 +28,12 @@ export function textLangProps(text: string, screenLang: Language): object {
   if (screenLang === 'fa' && !ARABIC_LETTER.test(text) && LATIN_LETTER.test(text)) return other('en');
   if (screenLang === 'en' && ARABIC_LETTER.test(text)) return other('fa');
   return {};
+}
+
+/**
+ * The `direction` style that lays a subtree out in `dir` on phones. The web refuses it (with a console error)
+ * and takes the `dir` attribute of `webDirProps` instead.
+ */
+export function nativeDirection(dir: Direction): ViewStyle | undefined {
+  return Platform.OS === 'web' ? undefined : { direction: dir };
 }
