@@ -81,6 +81,8 @@ export const EMPTY_FORM: FormState = Object.freeze({
 
 /** The validated facts; `nationality` is absent only in records read back from storage. */
 export interface AssessmentInput extends RiskInput {
+  /** measured LDL cholesterol, mg/dL; absent when not entered (and in every record saved before it existed) */
+  ldl?: number;
   education?: EducationLevel;
   nationality?: Nationality;
 }
