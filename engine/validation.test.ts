@@ -111,7 +111,8 @@ describe('validateForm', () => {
     ['scr', '.5', undefined],
     ['age', '50.', undefined],
   ])('%s %p → %p', (field, text, key) => {
-    const outcome = validateForm({ ...VALID, [field]: text });
+    // a height that keeps the BMI plausible at both weight bounds
+    const outcome = validateForm({ ...VALID, ...(field === 'weight' ? { height: '200' } : {}), [field]: text });
     if (key === undefined) {
       expect(outcome.ok).toBe(true);
       if (outcome.ok) expect(outcome.input[field]).toBe(parseNumber(text));
@@ -190,6 +191,7 @@ describe('bad text never throws', () => {
   const KEYS = new Set([
     'error_sex_required',
     ...NUMERIC_FIELDS.flatMap((f) => [`error_${f}_required`, `error_${f}_range`]),
+    'error_bmi_range',
   ]);
 
   it('random texts give normalized texts, absent or finite numbers, and only known error keys', () => {
@@ -214,7 +216,7 @@ describe('bad text never throws', () => {
         for (const field of NUMERIC_FIELDS) expect(Number.isFinite(outcome.input[field])).toBe(true);
       } else {
         expect(Object.keys(outcome.errors).length).toBeGreaterThan(0);
-        for (const key of Object.values(outcome.errors)) expect(KEYS.has(key)).toBe(true);
+        for (const e of Object.values(outcome.errors)) expect(KEYS.has(typeof e === 'string' ? e : e.key)).toBe(true);
       }
     }
   });
