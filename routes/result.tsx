@@ -39,10 +39,12 @@ export default function ResultScreen() {
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
   // Pops back to the tabs under this screen (navigate would stack a second copy of them on top).
-  const leaveTo = (href: '/' | '/assess') => router.dismissTo(href);
+  const close = () => router.dismissTo('/');
+  // A new patient: the form starts empty (the tab bar's button still returns to it as it was left).
+  const newAssessment = () => router.dismissTo({ pathname: '/assess', params: { newPatient: String(Date.now()) } });
 
   return (
-    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
+    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
       <IdentityRow name={current.name} createdAt={current.createdAt} />
       <MainRiskCard iran={result.iran} />
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
@@ -74,7 +76,7 @@ export default function ResultScreen() {
               variant="solid"
               icon="add-circle-outline"
               title={t('newAssessment')}
-              onPress={() => leaveTo('/assess')}
+              onPress={newAssessment}
             />
           </View>
           <SponsorBanners showTitle />
