@@ -46,7 +46,7 @@ describe('the table of fields', () => {
     expect(drawn).toEqual(expected.map((e) => e.what));
 
     // and no control the table does not list: the text inputs and the radio groups
-    const inputs = hosts.filter((n) => n.type === 'TextInput');
+    const inputs = hosts.filter((n) => (n.type as string) === 'TextInput');
     const groups = hosts.filter((n) => n.props.role === 'radiogroup');
     expect(inputs).toHaveLength(NUMBER_ROWS.length + 1);
     expect(groups).toHaveLength(YES_NO_ROWS.length + CHOICE_ROWS.filter((r) => r.control !== 'select').length);
