@@ -1,7 +1,8 @@
 import type { CaveatId } from '@/engine/caveats';
 import type { RiskCategory } from '@/engine/risk';
 import { toPersianDigits } from '@/i18n/digits';
-import type { GuideLanguage, StatinAdvice } from './guideTypes';
+import type { Language } from '@/i18n/languages';
+import type { StatinAdvice } from './guideTypes';
 import { AT_LEAST_MODERATE } from './statinAdvice';
 
 /** Texts of the result card's own notices, beside the guide's statements. */
@@ -81,7 +82,7 @@ function persian(notices: CardNotices): CardNotices {
   };
 }
 
-export const CARD_NOTICES: Readonly<Record<GuideLanguage, CardNotices>> = Object.freeze({
+export const CARD_NOTICES: Readonly<Record<Language, CardNotices>> = Object.freeze({
   fa: Object.freeze(persian(fa)),
   en: Object.freeze(en),
 });

@@ -1,7 +1,8 @@
 import { toPersianDigits } from '@/i18n/digits';
 import { guideEn } from './guideEn';
 import { guideFa } from './guideFa';
-import type { GuideContent, GuideLanguage } from './guideTypes';
+import type { Language } from '@/i18n/languages';
+import type { GuideContent } from './guideTypes';
 
 /** Marks a Persian string to be shown as written (doses keep Latin digits). */
 const VERBATIM = '=';
@@ -41,7 +42,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 /** The guide tree of each interface language, built once. */
-export const GUIDE: Readonly<Record<GuideLanguage, GuideContent>> = deepFreeze({
+export const GUIDE: Readonly<Record<Language, GuideContent>> = deepFreeze({
   fa: localize(guideFa),
   en: guideEn,
 });

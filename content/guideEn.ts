@@ -18,7 +18,7 @@ export const guideEn: GuideContent = {
     subtitle: '2026 ACC/AHA dyslipidemia guideline',
     howToTitle: 'How to use this guide',
     howTo: [
-      'The risk category follows the Iran-recalibrated 10-year PREVENT‑ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either.',
+      'The risk category follows the Iran-recalibrated 10-year PREVENT‑ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either. Statements that rest on the 30-year risk (low risk, diabetes under 40) or on the 10-year PREVENT-CVD risk (blood pressure, CKM syndrome) can read it on the result screen under “Other PREVENT estimates”, also in the copied summary and the printed report: 10-year total CVD and heart failure, and at ages 30 to 59 the 30-year risks, all published and uncalibrated.',
       'Open the category for who to treat, the treatment, the LDL‑C and non‑HDL‑C goals and the next steps.',
       'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it.',
       'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',

@@ -35,8 +35,6 @@ export interface Statement {
   statin?: StatinAdvice;
 }
 
-export type GuideLanguage = 'fa' | 'en';
-
 export type CategoryFieldKey = 'eligibility' | 'treatment' | 'goal' | 'ifNotMet';
 
 /** Texts of the guide screen itself. */

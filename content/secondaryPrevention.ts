@@ -1,7 +1,8 @@
 // What the form says in place of Calculate for a patient with known ASCVD: the equations do not apply, and the
 // guideline's secondary-prevention position. Written from published summaries of the 2026 guideline, not its text.
 import { toPersianDigits } from '@/i18n/digits';
-import type { GuideLanguage, Statement } from './guideTypes';
+import type { Language } from '@/i18n/languages';
+import type { Statement } from './guideTypes';
 
 export interface SecondaryPreventionNotice {
   title: string;
@@ -48,7 +49,7 @@ function persian(notice: SecondaryPreventionNotice): SecondaryPreventionNotice {
   };
 }
 
-export const SECONDARY_PREVENTION: Readonly<Record<GuideLanguage, SecondaryPreventionNotice>> = Object.freeze({
+export const SECONDARY_PREVENTION: Readonly<Record<Language, SecondaryPreventionNotice>> = Object.freeze({
   fa: Object.freeze(persian(fa)),
   en: Object.freeze(en),
 });

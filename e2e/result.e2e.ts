@@ -47,7 +47,7 @@ test.describe('from the form to the result', () => {
     await assess(page, FEMALE_55);
     await expect(page.getByTestId('result-iran')).toHaveText('3.7%');
     await expect(page.getByTestId('result-main').getByTestId('risk-chip')).toHaveText('Borderline');
-    await expect(page.getByTestId('result-orig')).toHaveText('2.3%');
+    await expect(page.getByTestId('result-orig')).toHaveText('2.2%');
     await expect(page.getByTestId('result-original').getByTestId('risk-chip')).toHaveText('Low');
     await expect(page.getByLabel('10-Year Risk Level: 3.7%')).toBeVisible();
     await expect(page.getByTestId('reco-differs')).toContainText('“Low”');
@@ -61,7 +61,7 @@ test.describe('from the form to the result', () => {
     await assess(page, MALE_65_HIGH);
     await expect(page.getByTestId('result-iran')).toHaveText('36.5%');
     await expect(page.getByTestId('result-main').getByTestId('risk-chip')).toHaveText('High');
-    await expect(page.getByTestId('result-orig')).toHaveText('22.4%');
+    await expect(page.getByTestId('result-orig')).toHaveText('22.3%');
     await expect(page.getByTestId('result-original').getByTestId('risk-chip')).toHaveText('High');
     await expect(page.getByTestId('reco-differs')).toHaveCount(0);
     // Diabetes at 65 and a non-HDL of 200; eGFR 74 gives no kidney note.
@@ -73,7 +73,7 @@ test.describe('from the form to the result', () => {
   test('in Persian the percentages keep Western digits and the chips read Persian', async ({ page }) => {
     await assess(page, FEMALE_55, 'fa');
     await expect(page.getByTestId('result-iran')).toHaveText('\u200E3.7%');
-    await expect(page.getByTestId('result-orig')).toHaveText('\u200E2.3%');
+    await expect(page.getByTestId('result-orig')).toHaveText('\u200E2.2%');
     await expect(page.getByTestId('result-main').getByTestId('risk-chip')).toHaveText(`\u200F${fa.riskBorderline}`);
     await expect(page.getByTestId('reco-differs')).toContainText(`«${fa.riskLow}»`);
   });

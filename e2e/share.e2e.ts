@@ -132,3 +132,47 @@ test('the browser’s own print command prints the report; it leaves the page af
   await expect(page).toHaveURL(/\/$/);
   await expect(root).toHaveCount(0);
 });
+
+// A smoker of 45 has every PREVENT estimate; at 65 the 30-year ones give way to the line on their ages.
+const AGE_45: AssessmentInput = { ...FULLEST, age: 45, height: 175, weight: 80, chol: 210, hdl: 45, sbp: 135, scr: 1, diabetes: false, lipidLowering: false, antiHtn: false };
+const AGE_65: AssessmentInput = { ...AGE_45, sex: 'female', age: 65, height: 160, weight: 70, chol: 220, hdl: 55, sbp: 145, scr: 0.9, diabetes: true, smoker: false, antiHtn: true };
+
+for (const lang of ['fa', 'en'] as const) {
+  for (const [who, input, shown, absent] of [
+    ['45-year-old', AGE_45, ['otherEstCvd10', 'otherEstHf10', 'otherEstAscvd30', 'otherEstCvd30', 'otherEstHf30'], 'otherEst30Ages'],
+    ['65-year-old', AGE_65, ['otherEstCvd10', 'otherEstHf10', 'otherEst30Ages'], 'otherEstAscvd30'],
+  ] as const) {
+    test(`The other PREVENT estimates of a ${who} on screen, in the copied summary and on paper (${lang})`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const t = DICT[lang];
+      await page.addInitScript(() => {
+        window.print = () => undefined;
+      });
+      await assess(page, input, lang);
+
+      const card = page.getByTestId('result-other');
+      await expect(card.getByRole('heading', { name: t.otherEstTitle })).toBeVisible();
+      await expect(card).toContainText(t.otherEstSubtitle);
+      for (const key of shown) await expect(card).toContainText(t[key]);
+      await expect(card).not.toContainText(t[absent]);
+      if (who === '45-year-old') await expect(card.getByTestId('other-cvd30-value')).toHaveText(/^\u200E?24\.9%$/);
+
+      await page.getByRole('button', { name: t.copySummary }).click();
+      await expect(page.getByTestId('share-status')).toContainText(t.copied);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toContain(`${t.otherEstTitle} (${t.otherEstSubtitle}):`);
+      for (const key of shown) expect(copied).toContain(t[key]);
+      expect(copied).not.toContain(t[absent]);
+
+      await page.getByRole('button', { name: t.print }).click();
+      await page.emulateMedia({ media: 'print' });
+      const report = page.locator('#cv-print-root .cv-report');
+      await expect(report).toBeVisible();
+      const section = report.locator('section.other');
+      await expect(section).toBeVisible();
+      await expect(section).toContainText(t.otherEstTitle);
+      for (const key of shown) await expect(section).toContainText(t[key]);
+      await expect(section).not.toContainText(t[absent]);
+    });
+  }
+}

@@ -68,11 +68,11 @@ describe('getPatientNotes', () => {
   });
 
   it.each([
-    [240, 50.5, 190],
     [240, 50, 190],
     [320, 20, 300],
-    [256.4, 66.9, 190], // 189.49999999999997 in binary
+    [257.4, 67.4, 190], // 189.99999999999997 in binary
     [269, 50, 219],
+    [265, 45.5, 219],
   ])('cholesterol %p and HDL %p: the non-HDL note with %p', (chol, hdl, nonHdl) => {
     expect(notesFor({ chol, hdl })).toEqual<PatientNote[]>([
       { topic: 'nonHdl', keys: ['nonHdl'], guideSection: 'ldl190', nonHdl },
@@ -82,19 +82,23 @@ describe('getPatientNotes', () => {
   it.each([
     [239, 50],
     [240, 50.6],
+    [240, 50.5], // 189.5 has not reached 190
+    [256.4, 66.9],
     [130, 100],
   ])('cholesterol %p and HDL %p: no non-HDL note', (chol, hdl) => {
     expect(notesFor({ chol, hdl })).toEqual([]);
   });
 
   it.each([
-    [240, 50.5, 190],
-    [256.4, 66.9, 190],
-    [257.4, 67.9, 190],
-    [240, 50.6, 189],
-    [239.4999, 50, 189],
+    [240, 50.5, 189],
+    [256.4, 66.9, 189],
+    [257.4, 67.4, 190],
+    [240.3, 50.3, 190],
+    [265, 45.5, 219],
+    [300.1, 80.1, 220],
+    [239.9999, 50, 189],
     [200, 50, 150],
-  ])('nonHdlOf(%p, %p) rounds halves up to %p', (chol, hdl, n) => {
+  ])('nonHdlOf(%p, %p) cuts to the whole number %p', (chol, hdl, n) => {
     expect(nonHdlOf(chol, hdl)).toBe(n);
   });
 

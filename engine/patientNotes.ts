@@ -13,7 +13,7 @@ export interface PatientNote {
   guideSection?: PatientNoteSection;
   /** only in kidney notes */
   egfrBelow30?: boolean;
-  /** only in non-HDL notes, mg/dL, whole number */
+  /** only in non-HDL notes, mg/dL, cut to a whole number */
   nonHdl?: number;
 }
 
@@ -29,9 +29,12 @@ function inAgeBand40to75(age: number): boolean {
   return age >= 40 && age <= 75;
 }
 
-/** chol − hdl to the nearest whole number, halves up; the inner rounding absorbs binary noise (256.4 − 66.9 = 189.49999999999997). */
+/**
+ * chol − hdl cut to a whole number, so that the shown value and every threshold agree with the exact one
+ * (219.5 reads 219, below 220); the inner rounding absorbs binary noise (257.4 − 67.4 = 189.99999999999997).
+ */
 export function nonHdlOf(chol: number, hdl: number): number {
-  return Math.round(Math.round((chol - hdl) * 1e6) / 1e6);
+  return Math.floor(Math.round((chol - hdl) * 1e6) / 1e6);
 }
 
 function diabetesKey(age: number, iranRisk: number): string {

@@ -130,10 +130,10 @@ const MALE: Coefficients = {
   iranOffset: 0.690325,
 };
 
-const MG_DL_TO_MMOL_L = 0.02586;
+export const MG_DL_TO_MMOL_L = 0.02586;
 
 /** eˣ / (1 + eˣ) as a percent, written so that a large x cannot overflow to NaN. */
-function logistic(x: number): number {
+export function logistic(x: number): number {
   return 100 / (1 + Math.exp(-x));
 }
 

@@ -4,6 +4,9 @@ import { CHOICE_ROWS, NUMBER_ROWS, YES_NO_ROWS, type FIELDS } from './fields';
 import type { AssessmentInput } from './form';
 import type { RiskResult } from './risk';
 
+/** The most records one request carries: the app's batches and the receiver's refusal above it. */
+export const MAX_BATCH_RECORDS = 25;
+
 /** What leaves the phone for one record: never the local id, the name or the sync state. */
 export interface SyncableRecord {
   uid: string;

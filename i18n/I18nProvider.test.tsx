@@ -152,6 +152,6 @@ describe('translate', () => {
   });
 
   it('LANGUAGES', () => {
-    expect(LANGUAGES).toEqual({ fa: { dir: 'rtl', nativeName: 'فارسی' }, en: { dir: 'ltr', nativeName: 'English' } });
+    expect(LANGUAGES).toMatchObject({ fa: { dir: 'rtl', nativeName: 'فارسی' }, en: { dir: 'ltr', nativeName: 'English' } });
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { DictionaryKey } from './fa';
-import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, type Direction, type Language } from './languages';
+import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, nextLanguage, type Direction, type Language } from './languages';
 import { translate } from './translate';
 
 export { LANGUAGES, type Language } from './languages';
@@ -52,7 +52,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     AsyncStorage.setItem(LANG_STORAGE_KEY, next).catch(() => undefined);
   }, []);
 
-  const toggleLang = useCallback(() => setLang(lang === 'fa' ? 'en' : 'fa'), [lang, setLang]);
+  const toggleLang = useCallback(() => setLang(nextLanguage(lang)), [lang, setLang]);
 
   const value = useMemo<I18nValue>(() => {
     const dir = LANGUAGES[lang].dir;

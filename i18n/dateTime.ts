@@ -1,7 +1,7 @@
 // The one date-and-time format of the app, in the device's local time.
 import { toPersianDigitsPlain } from './digits';
 import { gregorianToJalali } from './jalali';
-import type { Language } from './languages';
+import { LANGUAGES, type Language } from './languages';
 
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -44,7 +44,7 @@ function format(iso: string, lang: Language): string {
   if (Number.isNaN(date.getTime())) return '';
 
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  if (lang !== 'fa') {
+  if (LANGUAGES[lang].calendar !== 'jalali') {
     return `${date.getDate()} ${MONTHS_EN[date.getMonth()]} ${date.getFullYear()} \u00B7 ${time}`;
   }
   const { jy, jm, jd } = gregorianToJalali(date.getFullYear(), date.getMonth() + 1, date.getDate());

@@ -9,7 +9,8 @@ const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
- * then measured LDL-C, the known-ASCVD question, the BMI check and the home screen's scope.
+ * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, then measured LDL-C,
+ * the known-ASCVD question, the BMI check and the home screen's scope.
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -25,6 +26,17 @@ const ADDED_KEYS: DictionaryKey[] = [
   'sum_height',
   'sum_weight',
   'sum_nonHdl',
+  'otherEstTitle',
+  'otherEstSubtitle',
+  'otherEstCvd10',
+  'otherEstHf10',
+  'otherEstAscvd30',
+  'otherEstCvd30',
+  'otherEstHf30',
+  'otherEst30Ages',
+  'otherEstHfExtrapolated',
+  'notSavedYet',
+  'deleteNotDone',
   'field_ldl',
   'placeholder_ldl',
   'error_ldl_range',

@@ -1,9 +1,10 @@
 import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import { STATIN_INTENSITIES, type GuideLanguage, type Statement, type StatinIntensity } from '@/content/guideTypes';
+import { STATIN_INTENSITIES, type Statement, type StatinIntensity } from '@/content/guideTypes';
 import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import type { AssessmentInput } from '@/engine/form';
 import { calcPrevent, RISK_CATEGORIES, type RiskCategory, type RiskResult } from '@/engine/risk';
+import { LANGUAGE_ORDER } from '@/i18n/languages';
 import { adviceStatements, cardAdvice, type AdviceStatement } from './cardAdvice';
 
 const rank = (intensity: StatinIntensity) => STATIN_INTENSITIES.indexOf(intensity);
@@ -52,7 +53,7 @@ for (const age of AGES)
             profiles.push({ input, result: { ...calcPrevent(input), iran: RISK_OF[category], egfr } });
           }
 
-const LANGS: GuideLanguage[] = ['fa', 'en'];
+const LANGS = LANGUAGE_ORDER;
 
 describe('the card reads as one plan', () => {
   it.each(LANGS)('%s: no statement advises less than another, and no rosuvastatin dose exceeds the kidney cap', (lang) => {
@@ -92,8 +93,10 @@ describe('cardAdvice', () => {
     // chol, hdl, leads
     [269, 50, false],
     [270, 50, true],
+    [265, 45.5, false], // 219.5 has not reached 220
+    [265, 45, true],
     [320, 20, true],
-  ])('with chol %d and HDL %d puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
+  ])('with chol %p and HDL %p puts severe hypercholesterolaemia first: %s', (chol, hdl, leads) => {
     const { input, ...result } = at({ chol, hdl }, { iran: 2 });
     const advice = cardAdvice('en', input, result);
     expect(advice.lead !== null).toBe(leads);

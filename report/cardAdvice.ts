@@ -2,7 +2,8 @@
 // it, and anything else that reports the advice (a summary to copy, a printed report) can reuse it.
 import { CAC_CATEGORIES, CARD_NOTICES, CAVEAT_STATIN } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import type { CategoryContent, GuideLanguage, Statement } from '@/content/guideTypes';
+import type { CategoryContent, Statement } from '@/content/guideTypes';
+import type { Language } from '@/i18n/languages';
 import { getCaveats, type CaveatId } from '@/engine/caveats';
 import type { AssessmentInput } from '@/engine/form';
 import { getPatientNotes, type PatientNote } from '@/engine/patientNotes';
@@ -51,10 +52,10 @@ function advisesStatin(statements: readonly Statement[]): boolean {
 }
 
 // The card and its notice both ask for the advice of the record on screen: it is made once per record and language.
-const made = new WeakMap<AssessmentInput, WeakMap<RiskResult, Partial<Record<GuideLanguage, CardAdvice>>>>();
+const made = new WeakMap<AssessmentInput, WeakMap<RiskResult, Partial<Record<Language, CardAdvice>>>>();
 
 /** The card's advice for one assessment, in the given language; the same object for the same record. */
-export function cardAdvice(lang: GuideLanguage, input: AssessmentInput, result: RiskResult): CardAdvice {
+export function cardAdvice(lang: Language, input: AssessmentInput, result: RiskResult): CardAdvice {
   let byResult = made.get(input);
   if (!byResult) {
     byResult = new WeakMap();
@@ -68,7 +69,7 @@ export function cardAdvice(lang: GuideLanguage, input: AssessmentInput, result: 
   return (byLang[lang] ??= makeAdvice(lang, input, result));
 }
 
-function makeAdvice(lang: GuideLanguage, input: AssessmentInput, result: RiskResult): CardAdvice {
+function makeAdvice(lang: Language, input: AssessmentInput, result: RiskResult): CardAdvice {
   const guide = GUIDE[lang];
   const texts = CARD_NOTICES[lang];
   const categoryId = getRiskCategory(result.iran);

@@ -1,8 +1,7 @@
 // Which guide statements a patient note shows on the recommendation card, and its placeholder values.
 import type { FlagKey, GuideReco, Statement } from '@/content/guideTypes';
 import { NON_HDL_ENHANCER_MAX, type PatientNote } from '@/engine/patientNotes';
-import { toPersianDigits } from '@/i18n/digits';
-import type { Language } from '@/i18n/languages';
+import { localProseDigits, type Language } from '@/i18n/languages';
 
 export function noteStatements(note: PatientNote, reco: Pick<GuideReco, 'flags' | 'egfr30'>): Statement[] {
   const flags: Partial<Record<string, Statement[]>> = reco.flags;
@@ -15,11 +14,11 @@ export function noteStatements(note: PatientNote, reco: Pick<GuideReco, 'flags' 
   return statements;
 }
 
-/** Fills "{n}" with the non-HDL value, in Persian digits for Persian text. */
+/** Fills "{n}" with the non-HDL value, in the language's digits. */
 export function noteValues(note: PatientNote, lang: Language): Record<string, string> | undefined {
   if (note.nonHdl === undefined) return undefined;
   const n = String(note.nonHdl);
-  return { n: lang === 'fa' ? toPersianDigits(n) : n };
+  return { n: localProseDigits(n, lang) };
 }
 
 /** Puts a category's name into the first "{category}" of the difference text. */

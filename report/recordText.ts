@@ -1,6 +1,5 @@
-import { toPersianDigitsPlain } from '@/i18n/digits';
 import type { Translate } from '@/i18n/I18nProvider';
-import type { Language } from '@/i18n/languages';
+import { localDigits, type Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
 
 /** The name shown for a record. */
@@ -19,8 +18,7 @@ export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>, sendingOn
   return undefined;
 }
 
-/** "Assessments: 12"; in Persian the number takes Persian digits. */
+/** "Assessments: 12", the number in the language's digits. */
 export function countText(label: string, count: number, lang: Language): string {
-  const number = String(Math.trunc(count));
-  return `${label}: ${lang === 'fa' ? toPersianDigitsPlain(number) : number}`;
+  return `${label}: ${localDigits(String(Math.trunc(count)), lang)}`;
 }

@@ -8,10 +8,11 @@ import { getGaugePosition, getRiskCategory } from '@/engine/risk';
 import { formatDateTime } from '@/i18n/dateTime';
 import type { Language } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
+import { formatPercent } from './percent';
 import { adviceStatements, cardAdvice } from './cardAdvice';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY } from './riskLabels';
-import { CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
 import { buildReportHtml, escapeHtml } from './reportHtml';
 import { LOGO_SVG } from './reportLogo';
 
@@ -69,8 +70,8 @@ describe('buildReportHtml', () => {
       formatDateTime(CREATED_AT, lang),
       '2025-01-01',
       t(input.sex),
-      `${result.iran.toFixed(1)}%`,
-      `${result.original.toFixed(1)}%`,
+      formatPercent(result.iran),
+      formatPercent(result.original),
       t(RISK_LABEL_KEY[category]),
       t(RISK_LABEL_KEY[getRiskCategory(result.original)]),
       `${input.height} cm`,
@@ -147,6 +148,52 @@ describe('buildReportHtml', () => {
     );
     expect(buildReportHtml(record(LOW_INPUT), 'fa')).not.toContain('@font-face');
     expect(buildReportHtml(record(LOW_INPUT), 'fa')).toContain("font-family:'Vazirmatn_400Regular'");
+  });
+
+  /** The section's list items as label and value, in order. */
+  const otherRows = (html: string) =>
+    [...(html.match(/<section class="other">[\s\S]*?<\/section>/)?.[0] ?? '').matchAll(/<li><span>(.*?)<\/span> <b dir="ltr">(.*?)<\/b><\/li>/g)].map(
+      ([, label, value]) => [label, value],
+    );
+
+  it.each(LANGS)('%s: a 45-year-old\'s report lists the other PREVENT estimates under their heading, cut', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const html = buildReportHtml(record(AGE_45_INPUT), lang);
+    const text = visibleText(html);
+    expect(text).toContain(`${t('otherEstTitle')} ${t('otherEstSubtitle')}`);
+    expect(otherRows(html)).toEqual([
+      [escapeHtml(t('otherEstCvd10')), '4.6%'],
+      [escapeHtml(t('otherEstHf10')), '1.6%'],
+      [escapeHtml(t('otherEstAscvd30')), '16.7%'],
+      [escapeHtml(t('otherEstCvd30')), '24.9%'],
+      [escapeHtml(t('otherEstHf30')), '11.3%'],
+    ]);
+    expect(text).not.toContain(t('otherEst30Ages'));
+    // after the risks, before the summary table
+    expect(text.indexOf(t('otherEstTitle'))).toBeGreaterThan(text.indexOf(t('resultOrig')));
+    expect(text.indexOf(t('otherEstTitle'))).toBeLessThan(text.indexOf(t('summaryTitle')));
+  });
+
+  it.each(LANGS)('%s: a 65-year-old\'s report has the 10-year figures and the line on the 30-year ages', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const html = buildReportHtml(record(AGE_65_INPUT), lang);
+    expect(otherRows(html).map(([label]) => label)).toEqual([t('otherEstCvd10'), t('otherEstHf10')].map(escapeHtml));
+    expect(visibleText(html)).toContain(t('otherEst30Ages'));
+  });
+
+  it('marks the heart-failure figures where BMI is outside 18.5 to 40, and says why', () => {
+    const html = buildReportHtml(record({ ...AGE_45_INPUT, weight: 130 }), 'en');
+    expect(otherRows(html).filter(([, value]) => value.endsWith('%*')).map(([label]) => label)).toEqual([
+      translate('en', 'otherEstHf10'),
+      translate('en', 'otherEstHf30'),
+    ]);
+    expect(visibleText(html)).toContain(`* ${translate('en', 'otherEstHfExtrapolated')}`);
+  });
+
+  it.each(LANGS)('%s: a risk of 9.96 %% reads 9.9%% beside its intermediate chip', (lang) => {
+    const rec = record(LOW_INPUT);
+    const html = buildReportHtml({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
+    expect(html).toContain('<b class="big text-intermediate" dir="ltr">9.9%</b>');
   });
 
   it('sets an A4 page', () => {

@@ -10,6 +10,7 @@ import { fonts } from '@/theme/fonts';
 import { GUIDE } from '@/content/guide';
 import { displayName } from './recordText';
 import { splitBoldRuns } from './richText';
+import { EXTRAPOLATION_MARK } from './otherEstimates';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
 
@@ -86,6 +87,19 @@ function factsTable(m: ReportModel): string {
   return `<table class="facts"><tbody>${rows.join('')}</tbody></table>`;
 }
 
+function otherEstimatesBlock(m: ReportModel): string {
+  const o = m.otherEstimates;
+  const rows = o.rows
+    .map((r) => `<li><span>${escapeHtml(r.label)}</span> <b dir="ltr">${escapeHtml(r.value + (r.extrapolated ? EXTRAPOLATION_MARK : ''))}</b></li>`)
+    .join('');
+  const notes = [o.thirtyYearNote, o.extrapolationNote && `${EXTRAPOLATION_MARK} ${o.extrapolationNote}`]
+    .filter((note): note is string => !!note)
+    .map((note) => `<p class="muted">${escapeHtml(note)}</p>`)
+    .join('');
+  // one flowing block under the gauge, beside the two risks: heading, figures and notes wrap as words do
+  return `<section class="other"><h3>${escapeHtml(o.title)} <span class="muted">${escapeHtml(o.subtitle)}</span></h3><ul>${rows}</ul>${notes}</section>`;
+}
+
 function notesBlock(m: ReportModel): string {
   if (m.notes.length === 0) return '';
   const notes = m.notes
@@ -122,7 +136,7 @@ export function reportBody(m: ReportModel): string {
     .join('')}<div><span>${escapeHtml(t('sum_date'))}</span><b>${when}</b></div></div></header>
 <section class="risk"><div class="values"><span>${escapeHtml(m.iran.label)}</span><div class="value"><b class="big text-${m.iran.category}" dir="ltr">${escapeHtml(m.iran.value)}</b>${chip(m.iran)}</div>
 <span>${escapeHtml(m.original.label)}</span><div class="value"><b dir="ltr">${escapeHtml(m.original.value)}</b>${chip(m.original)}</div></div>
-<div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}</div></section>
+<div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}${otherEstimatesBlock(m)}</div></section>
 <section><h3>${escapeHtml(t('summaryTitle'))}</h3>${factsTable(m)}</section>
 ${caveatsBlock(m)}
 <section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${m.notDeciding ? `<p class="not-deciding">${escapeHtml(m.notDeciding)}</p>` : ''}<div class="category soft-${m.iran.category}"><b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div></section>
@@ -147,7 +161,7 @@ export function reportStyles(options: ReportOptions = {}): string {
   const cors = (['1', '2a', '2b'] as const).map((c) => `${R} .cor-${c}{background:${corColors[c].fill};color:${corColors[c].text}}`).join('');
   return `${(options.fontFaces ?? []).map(fontFace).join('')}
 @page{size:A4;margin:10mm}
-${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:7.8pt;line-height:1.36;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
+${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:7.8pt;line-height:1.3;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
 ${R} *{box-sizing:border-box}
 ${R} b,${R} strong,${R} h3,${R} h4{font-family:'${fonts.bold}',sans-serif;font-weight:normal}
 ${R} h3{font-size:10pt;margin:0 0 1.2mm}
@@ -206,6 +220,13 @@ ${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',san
 ${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
 ${R} .caveats h3{color:${riskText.borderline};font-size:8.6pt;margin-bottom:.6mm}
 ${R} .caveats ul{margin:0;padding-inline-start:4mm}
+${R} .other{display:flex;flex-wrap:wrap;align-items:baseline;gap:0 3mm;margin-top:1mm;font-size:7.2pt;line-height:1.25}
+${R} .other h3{font-size:7.6pt;margin:0}
+${R} .other h3 span{font-family:'${fonts.regular}',sans-serif;font-size:7pt}
+${R} .other ul{display:contents;list-style:none}
+${R} .other li span{color:${colors.textMuted}}
+${R} .other li b{unicode-bidi:isolate}
+${R} .other p{margin:0}
 ${R} footer{margin-top:3mm;padding-top:1.6mm;border-top:.3mm solid ${colors.border};font-size:7.6pt}
 ${perCategory}`;
 }

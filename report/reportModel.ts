@@ -9,6 +9,7 @@ import { LANGUAGES, type Direction, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
+import { otherEstimates, type OtherEstimates } from './otherEstimates';
 import { cardAdvice } from './cardAdvice';
 import { formatPercent, summaryRows } from './resultFormat';
 import { fillPlaceholders } from './richText';
@@ -61,6 +62,8 @@ export interface ReportModel {
   facts: ReportFact[];
   iran: ReportRisk;
   original: ReportRisk;
+  /** the published estimates of the other outcomes and horizons, uncalibrated */
+  otherEstimates: OtherEstimates;
   /** marker position on the gauge, 0 to 100 from the start end */
   gaugePosition: number;
   /** the four categories in gauge order with their names and range texts */
@@ -149,6 +152,7 @@ export function buildReportModel(record: Assessment, lang: Language): ReportMode
     facts,
     iran: risk(lang, t('resultIran'), result.iran),
     original: risk(lang, t('resultOrig'), result.original),
+    otherEstimates: otherEstimates(input, result, lang),
     gaugePosition: getGaugePosition(result.iran),
     bands: RISK_CATEGORIES.map((c) => ({
       category: c,

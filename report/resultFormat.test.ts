@@ -1,33 +1,6 @@
 import type { AssessmentInput } from '@/engine/form';
-import { calcPrevent, getRiskCategory } from '@/engine/risk';
-import { formatBmi, formatEgfr, formatPercent, formatPlain, summaryCells, withUnit } from './resultFormat';
-
-describe('formatPercent', () => {
-  it.each([
-    [4.96, '5.0%'],
-    [3.716, '3.7%'],
-    [2.267, '2.3%'],
-    [36.5163, '36.5%'],
-    [10, '10.0%'],
-    [0, '0.0%'],
-    [0.04, '0.0%'],
-    [99.99, '100.0%'],
-    // as the history cards and the home screen's badge show it
-    [12.345, '12.3%'],
-    [9.96, '10.0%'],
-    [2.95, '3.0%'],
-    [45, '45.0%'],
-    [NaN, '–'],
-    [Infinity, '–'],
-  ])('writes %s as %s', (value, text) => {
-    expect(formatPercent(value)).toBe(text);
-  });
-
-  it('rounds only the shown text: 4.96 reads 5.0% but stays borderline', () => {
-    expect(formatPercent(4.96)).toBe('5.0%');
-    expect(getRiskCategory(4.96)).toBe('borderline');
-  });
-});
+import { calcPrevent } from '@/engine/risk';
+import { formatBmi, formatEgfr, formatPlain, summaryCells, withUnit } from './resultFormat';
 
 describe('number formats of the summary', () => {
   it.each([

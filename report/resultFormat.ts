@@ -10,10 +10,8 @@ const MISSING = '–';
 /** The eGFR is normalised to a body surface of 1.73 m². */
 const EGFR_UNIT = 'mL/min/1.73 m²';
 
-/** A risk percent to the nearest tenth, always with one decimal: 4.96 → "5.0%". */
-export function formatPercent(percent: number): string {
-  return Number.isFinite(percent) ? `${percent.toFixed(1)}%` : MISSING;
-}
+// The one percent format, cut to a tenth; here too, where the result's other formats live.
+export { formatPercent } from './percent';
 
 /** The shortest decimal form of a stored number: 1 → "1", 0.85 → "0.85". */
 export function formatPlain(value: number): string {

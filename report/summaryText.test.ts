@@ -5,9 +5,11 @@ import { formatDateTime } from '@/i18n/dateTime';
 import { toPersianDigitsPlain } from '@/i18n/digits';
 import type { Language } from '@/i18n/languages';
 import { translate } from '@/i18n/translate';
+import { otherEstimates, otherEstimatesLines } from './otherEstimates';
+import { formatPercent } from './percent';
 import { cardAdvice } from './cardAdvice';
 import { RISK_LABEL_KEY } from './riskLabels';
-import { CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { AGE_45_INPUT, AGE_65_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
 import { buildSummaryText } from './summaryText';
 
 const LRI = '\u2066';
@@ -76,7 +78,7 @@ describe('buildSummaryText', () => {
     for (const fact of ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const) {
       expect(lineOf(text, t(`sum_${fact}`))).toBe(`${t(`sum_${fact}`)}: ${t(input[fact] ? 'yes' : 'no')}`);
     }
-    const riskOf = (percent: number) => `${iso(`${percent.toFixed(1)}%`)} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
+    const riskOf = (percent: number) => `${iso(formatPercent(percent))} (${t(RISK_LABEL_KEY[getRiskCategory(percent)])})`;
     expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${riskOf(result.iran)}`);
     expect(lineOf(text, t('resultOrig'))).toBe(`${t('resultOrig')}: ${riskOf(result.original)}`);
   });
@@ -112,7 +114,7 @@ describe('buildSummaryText', () => {
     const advice = card.category.content.fields.treatment[0].text;
     expect(lines.at(-1)).toBe(`${guide.ui.fields.treatment}: ${advice.replace(/\*\*/g, '')}`);
     if (card.lead) expect(lines.at(-2)).toBe(`${card.lead.title}: ${card.lead.statements[1].text.replace(/\*\*/g, '')}`);
-    else expect(lines.at(-2)!.startsWith(`${t('resultOrig')}: `)).toBe(true);
+    else expect(lines.at(-2)).toBe(titles.length > 0 ? numbered.at(-1) : otherEstimatesLines(otherEstimates(input, rec.result, lang), (v) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v)).at(-1));
   });
 
   it.each(table)('$kind patient in $lang, name $name: the name only when entered, nothing of the sending', ({ input, lang, name }) => {
@@ -148,6 +150,44 @@ describe('buildSummaryText', () => {
       expect(text).not.toMatch(PERSIAN_DIGIT);
       expect(text).not.toMatch(/[\u200F\u2066\u2067]/);
     }
+  });
+
+  it.each(LANGS)('%s: the other PREVENT estimates of a 45-year-old follow the two risks, each figure cut', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    const lines = buildSummaryText(record(AGE_45_INPUT), lang).split('\n').map(unmarked);
+    const at = lines.findIndex((l) => l.startsWith(`${t('resultOrig')}: `)) + 1;
+    expect(lines.slice(at, at + 6)).toEqual([
+      `${t('otherEstTitle')} (${t('otherEstSubtitle')}):`,
+      `${t('otherEstCvd10')}: ${iso('4.6%')}`,
+      `${t('otherEstHf10')}: ${iso('1.6%')}`,
+      `${t('otherEstAscvd30')}: ${iso('16.7%')}`,
+      `${t('otherEstCvd30')}: ${iso('24.9%')}`,
+      `${t('otherEstHf30')}: ${iso('11.3%')}`,
+    ]);
+    expect(lines).not.toContain(t('otherEst30Ages'));
+  });
+
+  it.each(LANGS)('%s: a 65-year-old gets the 10-year figures and the line on the 30-year ages', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const lines = buildSummaryText(record(AGE_65_INPUT), lang).split('\n').map(unmarked);
+    const at = lines.indexOf(`${t('otherEstTitle')} (${t('otherEstSubtitle')}):`);
+    expect(lines.slice(at + 1, at + 4).map((l) => l.split(': ')[0])).toEqual([t('otherEstCvd10'), t('otherEstHf10'), t('otherEst30Ages')]);
+    expect(lines.some((l) => l.startsWith(`${t('otherEstAscvd30')}:`))).toBe(false);
+  });
+
+  it('marks the heart-failure figures and says why where BMI is outside 18.5 to 40', () => {
+    const lines = buildSummaryText(record({ ...AGE_45_INPUT, weight: 130 }), 'en').split('\n');
+    expect(lines.filter((l) => l.endsWith('%*')).map((l) => l.split(':')[0])).toEqual([translate('en', 'otherEstHf10'), translate('en', 'otherEstHf30')]);
+    expect(lines).toContain(`* ${translate('en', 'otherEstHfExtrapolated')}`);
+  });
+
+  it.each(LANGS)('%s: a risk of 9.96 %% reads 9.9%% beside its intermediate category', (lang) => {
+    const rec = record(LOW_INPUT);
+    const text = buildSummaryText({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${iso('9.9%')} (${t('riskIntermediate')})`);
   });
 
   it.each(LANGS)('a name with direction controls and line breaks stays on its line, balanced (%s)', (lang) => {

@@ -1,10 +1,10 @@
 // The plain-text summary that goes on the clipboard or into a share sheet, for pasting into a chart.
 import { isolateLtr, LRI, PDI } from '@/engine/isolate';
-import { toPersianDigitsPlain } from '@/i18n/digits';
-import type { Language } from '@/i18n/languages';
+import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
+import { otherEstimatesLines } from './otherEstimates';
 import { buildReportModel, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
@@ -21,12 +21,12 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  */
 export function buildSummaryText(record: Assessment, lang: Language): string {
   const t: Translate = (key) => translate(lang, key);
-  const fa = lang === 'fa';
+  const rtl = LANGUAGES[lang].dir === 'rtl';
   const m = buildReportModel(record, lang);
-  const value = (text: string) => (fa ? text : withoutIsolates(text));
-  const riskLine = (r: ReportRisk) => `${r.label}: ${fa ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
-  const count = (n: number) => (fa ? toPersianDigitsPlain(String(n)) : String(n));
-  const date = m.isoDate ? `${m.dateTime} (${fa ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
+  const value = (text: string) => (rtl ? text : withoutIsolates(text));
+  const riskLine = (r: ReportRisk) => `${r.label}: ${rtl ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
+  const count = (n: number) => localDigits(String(n), lang);
+  const date = m.isoDate ? `${m.dateTime} (${rtl ? isolateLtr(m.isoDate) : m.isoDate})` : m.dateTime;
 
   const lines = [
     `${m.title} - ${m.brand}`,
@@ -36,10 +36,11 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     ...m.facts.map((f) => `${f.label}: ${value(f.value)}`),
     riskLine(m.iran),
     riskLine(m.original),
+    ...otherEstimatesLines(m.otherEstimates, (v) => (rtl ? isolateLtr(v) : v)),
     ...(m.notes.length > 0 ? [`${m.notesTitle}:`, ...m.notes.map((n, i) => `${count(i + 1)}. ${n.title}`)] : []),
     // When severe hypercholesterolaemia leads the card, it sets the treatment before the category does.
     ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),
     `${m.adviceLabel}: ${m.advice}`,
   ];
-  return (fa ? lines.map((line) => RLM + line) : lines).join('\n');
+  return (rtl ? lines.map((line) => RLM + line) : lines).join('\n');
 }

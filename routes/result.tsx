@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getRiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
+import { saveStatus } from '@/store/saveStatus';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { PatientSummary } from '@/views/PatientSummary';
@@ -12,6 +13,7 @@ import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard
 import { cardAdvice } from '@/report/cardAdvice';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
+import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
 import { ShareActions } from '@/views/result/ShareActions';
 import { Screen } from '@/views/Screen';
@@ -24,7 +26,7 @@ const STAGES = 3;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
-  const { current } = useAssessment();
+  const { current, stored, saveRefused } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
   // from the first frame: the print actions below are drawn a few frames later
@@ -45,18 +47,21 @@ export default function ResultScreen() {
 
   return (
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
-      <IdentityRow name={current.name} createdAt={current.createdAt} />
+      <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} />
       <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
-        <RecommendationCard
-          category={category}
-          originalCategory={originalCategory}
-          input={input}
-          result={result}
-          onOpenGuide={openGuide}
-        />
+        <>
+          <OtherEstimatesCard input={input} result={result} />
+          <RecommendationCard
+            category={category}
+            originalCategory={originalCategory}
+            input={input}
+            result={result}
+            onOpenGuide={openGuide}
+          />
+        </>
       ) : null}
       {shown >= 3 ? (
         <>

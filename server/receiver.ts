@@ -3,6 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { MAX_BATCH_RECORDS } from '../engine/wireRecord';
 import { clientAddress } from './clientAddress';
 import { StorageUnavailableError, type RecordStatus, type RecordStore } from './columns';
 import { openPostgresStore } from './postgresStore';
@@ -12,7 +13,8 @@ import { createSqliteStore, openDatabase, type Db } from './sqliteStore';
 import { validateRecord } from './validate';
 
 export const SYNC_PATH = '/sync.php';
-export const MAX_RECORDS = 25;
+/** One request's records at most, as the app batches them. */
+export const MAX_RECORDS = MAX_BATCH_RECORDS;
 export const MAX_BODY_BYTES = 64 * 1024;
 /** How long a client is asked to wait when the database cannot be reached. */
 export const UNAVAILABLE_RETRY_S = 30;

@@ -10,6 +10,7 @@ import { AppState } from 'react-native';
 import { calcPrevent } from '@/engine/risk';
 import { nodeTransport } from '@/server/fixtures/nodeTransport';
 import { createReceiver, type Receiver } from '@/server/receiver';
+import { failKeys, fillQuota, freeStorage } from '@/testing/storageFaults';
 import {
   AssessmentProvider,
   MAX_HISTORY,
@@ -24,6 +25,7 @@ import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
 import { DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import type { Transport } from './syncExchange';
 import type { Assessment } from './types';
+import { parseUnreadable } from './unreadable';
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -208,12 +210,14 @@ describe('the start read', () => {
     expect(ids(result.current.history)).toContain('id1');
   });
 
-  it('drops elements that fail the checks and writes the list without them at load', async () => {
+  it('moves elements that fail the checks to the unreadable area and writes the list without them at load', async () => {
     const good = toStored(makeRecord(2));
-    await realSet(HISTORY_KEY, JSON.stringify([{ id: 1 }, good, null, { ...good, id: 'x', input: { sex: 'other' } }, toStored(makeRecord(1))]));
+    const failing = [{ id: 1 }, null, { ...good, id: 'x', input: { sex: 'other' } }];
+    await realSet(HISTORY_KEY, JSON.stringify([failing[0], good, failing[1], failing[2], toStored(makeRecord(1))]));
     const { result } = await mountLoaded();
     expect(ids(result.current.history)).toEqual(['id2', 'id1']);
     await waitFor(async () => expect(await storedIds()).toEqual(['id2', 'id1']));
+    expect(parseUnreadable(await readKey(UNREADABLE_KEY)).map((c) => c.text)).toEqual([JSON.stringify(failing)]);
   });
 
   it('reads a synced record without uid back with neither, and never sends it', async () => {
@@ -337,7 +341,7 @@ describe('storage faults', () => {
     const { result } = await mountLoaded();
     expect(result.current.history).toEqual([]);
     await waitFor(async () => expect(await readKey(HISTORY_KEY)).toBe('[]'));
-    expect(await readKey(UNREADABLE_KEY)).toBe('[{"id": "a", "createdAt": ');
+    expect(parseUnreadable(await readKey(UNREADABLE_KEY)).map((c) => c.text)).toEqual(['[{"id": "a", "createdAt": ']);
     const order = setItem.mock.calls.map((c) => c[0]);
     expect(order.indexOf(UNREADABLE_KEY)).toBeLessThan(order.indexOf(HISTORY_KEY));
   });
@@ -357,7 +361,7 @@ describe('storage faults', () => {
       result.current.submit(SAMPLE_INPUT);
     });
     await waitFor(async () => expect(await storedIds()).toEqual(ids(result.current.history)));
-    expect(await readKey(UNREADABLE_KEY)).toBe('{"records": "old format"}');
+    expect(parseUnreadable(await readKey(UNREADABLE_KEY)).map((c) => c.text)).toEqual(['{"records": "old format"}']);
   });
 
   it('loses no record from memory or storage when reads and writes fail intermittently', async () => {
@@ -557,6 +561,71 @@ describe('research sync', () => {
     expect(ids(result.current.history)).toEqual(['id1']);
     expect(rows().map((r) => r.client_uuid)).toEqual([makeRecord(1).uid]);
     await waitFor(async () => expect(await storedIds()).toEqual(['id1']));
+  });
+
+  it.each([
+    ['the deletion key failing alone', () => failKeys(DELETED_KEY)],
+    ['the quota full', () => fillQuota()],
+  ])('never sends a record whose deletion storage refused, with %s, across a restart', async (_label, fault) => {
+    await seed([makeRecord(3, 'synced'), makeRecord(2), makeRecord(1, 'synced')]);
+    // every body that reaches the receiver; the phone is offline in the first run
+    const bodies: string[] = [];
+    let online = false;
+    const sync = await withReceiver((t) => (url, init) => {
+      if (!online) return Promise.reject(new TypeError('Network request failed'));
+      bodies.push(init.body);
+      return t(url, init);
+    });
+    const watched = (body: string) => body.includes(makeRecord(2).uid!) || body.includes('id2');
+
+    const first = await mountLoaded(sync);
+    fault();
+    act(() => first.result.current.remove('id2'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    online = true;
+    await becomeActive();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(ids(first.result.current.history)).toEqual(['id3', 'id1']);
+    first.unmount();
+
+    const second = await mountLoaded(sync);
+    const back = second.result.current.history.find((r) => r.id === 'id2');
+    expect(back).toMatchObject({ sync: 'pending', deleteFailed: true });
+    // a new record goes out: a drain has run over the history that holds the deleted one
+    let added!: Assessment;
+    act(() => {
+      added = second.result.current.submit(SAMPLE_INPUT);
+    });
+    await waitFor(() => expect(second.result.current.history[0].sync).toBe('synced'));
+    expect(bodies.filter(watched)).toHaveLength(0);
+    expect(rows().map((r) => r.client_uuid)).toEqual([added.uid]);
+
+    // deleted again once storage takes it: gone for good, still never sent
+    freeStorage();
+    act(() => second.result.current.remove('id2'));
+    await waitFor(async () => expect(await storedIds()).toEqual([added.id, 'id3', 'id1']));
+    second.unmount();
+    const third = await mountLoaded(sync);
+    await becomeActive();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(ids(third.result.current.history)).toEqual([added.id, 'id3', 'id1']);
+    expect(bodies.filter(watched)).toHaveLength(0);
+  });
+
+  it('sends a record whose deletion did not land once the user has opened it again', async () => {
+    await seed([makeRecord(2), makeRecord(1, 'synced')]);
+    const first = await mountLoaded({ enabled: false, url: '' });
+    failKeys(DELETED_KEY);
+    act(() => first.result.current.remove('id2'));
+    await act(async () => undefined);
+    first.unmount();
+
+    const { result } = await mountLoaded(await withReceiver());
+    await becomeActive();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(rows()).toHaveLength(0);
+    act(() => result.current.open('id2'));
+    await waitFor(() => expect(rows().map((r) => r.client_uuid)).toEqual([makeRecord(2).uid]));
   });
 
   it('cancels the exchange in flight when the store goes away', async () => {

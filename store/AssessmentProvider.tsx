@@ -19,6 +19,10 @@ export interface AssessmentState {
   current?: Assessment;
   history: Assessment[];
   loaded: boolean;
+  /** ids of the records storage holds (`saveStatus` says what a record's mark is) */
+  stored: ReadonlySet<string>;
+  /** storage refused the last save; retries go on */
+  saveRefused: boolean;
 }
 
 export interface AssessmentActions {

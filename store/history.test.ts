@@ -11,6 +11,8 @@ import {
   makeId,
   mergeHistory,
   parseDeleted,
+  isPending,
+  markHeld,
   parseHistory,
   serializeHistory,
   toStored,
@@ -295,12 +297,50 @@ describe('parseHistory', () => {
     ['JSON that is not an array', '{"records": []}', 'unreadable'],
     ['a JSON number', '42', 'unreadable'],
   ] as const)('%s gives no records (%s)', (_label, text, kind) => {
-    expect(parseHistory(text)).toEqual({ kind, records: [] });
+    expect(parseHistory(text)).toMatchObject({ kind, records: [] });
   });
 
-  it('drops the elements that fail the checks and keeps the others in order', () => {
+  it('keeps the elements that fail the checks apart, as stored, and the others in order', () => {
     const stored = JSON.parse(serializeHistory(list));
-    const text = JSON.stringify([null, stored[0], { id: 'x' }, 'junk', stored[1], 7, stored[2]]);
-    expect(ids(parseHistory(text).records)).toEqual(['id3', 'id2', 'id1']);
+    const ageAsText = { ...stored[0], id: 'x', input: { ...stored[0].input, age: '58' } };
+    const text = JSON.stringify([null, stored[0], { id: 'x' }, 'junk', stored[1], ageAsText, 7, stored[2]]);
+    const parsed = parseHistory(text);
+    expect(ids(parsed.records)).toEqual(['id3', 'id2', 'id1']);
+    expect(parsed.kind === 'records' && parsed.rejected).toEqual([null, { id: 'x' }, 'junk', ageAsText, 7]);
+  });
+});
+
+describe('a record whose deletion did not land', () => {
+  const text = serializeHistory([makeRecord(3), makeRecord(2, 'synced'), makeRecord(1, 'pending', { uid: undefined })]);
+
+  it('is marked held in the stored text, every other element as it was, in no more room', () => {
+    const marked = markHeld(text, new Set(['id2', 'id3']))!;
+    expect(marked.length).toBeLessThanOrEqual(text.length);
+    const back = parseHistory(marked).records;
+    expect(back.map((r) => [r.id, r.sync, r.deleteFailed])).toEqual([
+      ['id3', 'pending', true],
+      ['id2', 'pending', true],
+      ['id1', undefined, undefined],
+    ]);
+    expect(countPending(back)).toBe(0);
+  });
+
+  it.each([
+    ['no ids', new Set<string>()],
+    ['an id not stored', new Set(['id9'])],
+    ['a record that has no uid', new Set(['id1'])],
+  ])('leaves the text alone for %s', (_label, idSet) => {
+    expect(markHeld(text, idSet)).toBeNull();
+  });
+
+  it.each([null, '', '{"id": ', '{"records": []}'])('leaves stored text %p alone', (stored) => {
+    expect(markHeld(stored, new Set(['id2']))).toBeNull();
+  });
+
+  it('stays held through the stored form until it is released', () => {
+    const held = { ...makeRecord(4), deleteFailed: true as const };
+    expect(toStored(held).sync).toBe('held');
+    expect(parseHistory(serializeHistory([held])).records[0]).toEqual(held);
+    expect(isPending(held)).toBe(false);
   });
 });

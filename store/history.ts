@@ -7,6 +7,12 @@ import type { Assessment, SyncState } from './types';
 export const HISTORY_KEY = 'prevent.history.v1';
 /** Where text that could not be read as a history is kept before the first write replaces it. */
 export const UNREADABLE_KEY = 'prevent.history.v1.unreadable';
+/**
+ * The stored `sync` of a record whose deletion could not be saved: read back as pending but held, so that a
+ * restart does not send it before the user has seen it again. No longer than "pending", so that marking a
+ * record never needs more room than storage already gives it.
+ */
+export const HELD_SYNC = 'held';
 /** Ids deleted on this phone (or in another tab) that a saved history may not yet lack. */
 export const DELETED_KEY = 'prevent.history.deleted.v1';
 export const MAX_NAME_LENGTH = 40;
@@ -32,8 +38,9 @@ export function makeId(now: number = Date.now(), random: () => number = Math.ran
   return now.toString(36) + suffix;
 }
 
-export function isPending(record: Pick<Assessment, 'uid' | 'sync'>): boolean {
-  return record.sync === 'pending' && !!record.uid;
+/** Waiting to be sent, and free to go: a record whose deletion did not complete waits for the user first. */
+export function isPending(record: Pick<Assessment, 'uid' | 'sync' | 'deleteFailed'>): boolean {
+  return record.sync === 'pending' && !!record.uid && !record.deleteFailed;
 }
 
 export function countPending(list: readonly Assessment[]): number {
@@ -202,7 +209,8 @@ export function hydrate(stored: unknown): Assessment {
   const s = stored as Record<string, unknown>;
   const input = orderInput(s.input as Record<string, unknown>);
   const uid = typeof s.uid === 'string' && s.uid !== '' ? s.uid : undefined;
-  const sync = uid !== undefined && SYNC_STATES.includes(s.sync as SyncState) ? (s.sync as SyncState) : undefined;
+  const held = uid !== undefined && s.sync === HELD_SYNC;
+  const sync = held ? 'pending' : uid !== undefined && SYNC_STATES.includes(s.sync as SyncState) ? (s.sync as SyncState) : undefined;
   const record: Assessment = { id: s.id as string, createdAt: s.createdAt as string } as Assessment;
   // A name that is not text would break the screens that show it.
   if (typeof s.name === 'string' && s.name !== '') record.name = s.name;
@@ -210,6 +218,7 @@ export function hydrate(stored: unknown): Assessment {
   record.result = calcPrevent(input);
   if (uid !== undefined) record.uid = uid;
   if (sync !== undefined) record.sync = sync;
+  if (held) record.deleteFailed = true;
   return record;
 }
 
@@ -219,7 +228,7 @@ export interface StoredAssessment {
   name?: string;
   input: AssessmentInput;
   uid?: string;
-  sync?: SyncState;
+  sync?: SyncState | typeof HELD_SYNC;
 }
 
 /** The stored form: fields in a fixed order, absent ones left out, never the result. */
@@ -228,7 +237,7 @@ export function toStored(record: Assessment): StoredAssessment {
   if (record.name !== undefined) out.name = record.name;
   out.input = orderInput(record.input as unknown as Record<string, unknown>);
   if (record.uid !== undefined) out.uid = record.uid;
-  if (record.sync !== undefined) out.sync = record.sync;
+  if (record.sync !== undefined) out.sync = record.deleteFailed && record.uid !== undefined ? HELD_SYNC : record.sync;
   return out;
 }
 
@@ -237,13 +246,14 @@ export function serializeHistory(list: readonly Assessment[]): string {
 }
 
 export type ParsedHistory =
-  | { kind: 'records'; records: Assessment[] }
+  /** `rejected`: the stored elements that fail the checks, as stored, to be kept aside before a write drops them */
+  | { kind: 'records'; records: Assessment[]; rejected: unknown[] }
   /** text that is not a JSON array: no records, and the text is worth keeping aside */
   | { kind: 'unreadable'; records: Assessment[] };
 
 /** The stored text to records; never throws. */
 export function parseHistory(text: string | null | undefined): ParsedHistory {
-  if (text === null || text === undefined || text === '') return { kind: 'records', records: [] };
+  if (text === null || text === undefined || text === '') return { kind: 'records', records: [], rejected: [] };
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -252,6 +262,39 @@ export function parseHistory(text: string | null | undefined): ParsedHistory {
   }
   if (!Array.isArray(value)) return { kind: 'unreadable', records: [] };
   const records: Assessment[] = [];
-  for (const element of value) if (isValidStored(element)) records.push(hydrate(element));
-  return { kind: 'records', records };
+  const rejected: unknown[] = [];
+  for (const element of value) {
+    if (isValidStored(element)) records.push(hydrate(element));
+    else rejected.push(element);
+  }
+  return { kind: 'records', records, rejected };
+}
+
+/**
+ * The stored history text with the records of `ids` marked held, every other element as it was; null when
+ * nothing changes. Never longer than the text it is given, so storage that is full still takes it.
+ */
+export function markHeld(text: string | null | undefined, ids: ReadonlySet<string>): string | null {
+  if (!text || ids.size === 0) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(value)) return null;
+  let changed = false;
+  const marked = value.map((element: unknown) => {
+    if (!isValidStored(element)) return element;
+    const e = element as Record<string, unknown>;
+    // a record without a known state is never sent, and a state added would need room
+    if (!ids.has(e.id as string) || typeof e.uid !== 'string' || e.uid === '' || !SYNC_STATES.includes(e.sync as SyncState)) {
+      return element;
+    }
+    changed = true;
+    return { ...e, sync: HELD_SYNC };
+  });
+  if (!changed) return null;
+  const out = JSON.stringify(marked);
+  return out.length <= text.length ? out : null;
 }

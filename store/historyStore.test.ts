@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeHistory, SAMPLE_INPUT, uuidFor } from './fixtures';
-import { DELETED_KEY, HISTORY_KEY, serializeHistory } from './history';
+import { failKeys, fillQuota, freeStorage } from '@/testing/storageFaults';
+import { makeHistory, makeRecord, SAMPLE_INPUT, uuidFor } from './fixtures';
+import { countPending, DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import { createHistoryStore, saveRetryDelayMs, type HistoryStore, type TextStorage } from './historyStore';
+import { saveStatus } from './saveStatus';
 import type { Assessment } from './types';
+import { parseUnreadable } from './unreadable';
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -316,5 +319,148 @@ describe('other tabs', () => {
     const again = open();
     await settle(again);
     expect(new Set(ids(again.getState().history))).toEqual(expected);
+  });
+});
+
+describe('the save state', () => {
+  const statusOf = (store: HistoryStore, id: string) => saveStatus(store.getState(), id);
+
+  it.each([
+    ['the history key failing', () => failKeys(HISTORY_KEY)],
+    ['the quota full', () => fillQuota()],
+  ])('says saved only once the write landed, with %s until space is freed', async (_label, fault) => {
+    await seed(makeHistory(2));
+    const store = open();
+    await settle(store);
+    fault();
+    const record = store.submit(SAMPLE_INPUT);
+    expect(statusOf(store, record.id)).toBe('saving');
+    await settle(store);
+    expect(await storedIds()).toEqual(['id2', 'id1']);
+    expect(statusOf(store, record.id)).toBe('refused');
+    // what was stored before stays saved
+    expect(statusOf(store, 'id2')).toBe('saved');
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settle(store);
+    expect(statusOf(store, record.id)).toBe('refused'); // still full: tried again, refused again
+
+    freeStorage();
+    await jest.advanceTimersByTimeAsync(2_000);
+    await settle(store);
+    expect(await storedIds()).toEqual([record.id, 'id2', 'id1']);
+    expect(statusOf(store, record.id)).toBe('saved');
+    expect(store.getState().saveRefused).toBe(false);
+  });
+
+  it('holds what a failed start read left unknown as not saved', async () => {
+    getItem.mockImplementation(fail);
+    const store = open();
+    const record = store.submit(SAMPLE_INPUT);
+    await settle(store);
+    expect(statusOf(store, record.id)).toBe('refused');
+  });
+});
+
+describe('a deletion storage cannot save', () => {
+  it.each([
+    ['the deletion key failing alone', () => failKeys(DELETED_KEY)],
+    ['the quota full', () => fillQuota()],
+  ])('with %s: hidden in this run, its deletion tried first again, shown again held after a restart', async (_label, fault) => {
+    await seed(makeHistory(3));
+    const first = open();
+    await settle(first);
+    fault();
+    first.remove('id2');
+    await settle(first);
+    expect(ids(first.getState().history)).toEqual(['id3', 'id1']);
+    expect(await readKey(DELETED_KEY)).toBeNull();
+    // the stored copy stays, marked so that no restart sends it unseen
+    expect(await storedIds()).toEqual(['id3', 'id2', 'id1']);
+
+    setItem.mockClear();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settle(first);
+    expect(setItem.mock.calls[0][0]).toBe(DELETED_KEY);
+    expect(ids(first.getState().history)).toEqual(['id3', 'id1']);
+    opened.pop()!(); // closed before the deletion could be saved
+
+    const second = open();
+    await settle(second);
+    const back = second.getState().history.find((r) => r.id === 'id2')!;
+    expect(back).toMatchObject({ sync: 'pending', deleteFailed: true });
+    expect(countPending(second.getState().history)).toBe(2); // id3 and id1; id2 waits for the user
+    second.open('id2');
+    expect(second.getState().current?.deleteFailed).toBeUndefined();
+    expect(countPending(second.getState().history)).toBe(3);
+  });
+
+  it('is completed by the retry once storage takes it, and a restart then lacks the record', async () => {
+    await seed(makeHistory(3));
+    const store = open();
+    await settle(store);
+    failKeys(DELETED_KEY);
+    store.remove('id2');
+    await settle(store);
+    freeStorage();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settle(store);
+    expect(await storedIds()).toEqual(['id3', 'id1']);
+    expect(await readKey(DELETED_KEY)).toBe('[]');
+    opened.pop()!();
+    const again = open();
+    await settle(again);
+    expect(ids(again.getState().history)).toEqual(['id3', 'id1']);
+  });
+
+  it('still saves new records beside the held copy when only the deletion key fails', async () => {
+    await seed(makeHistory(2));
+    const store = open();
+    await settle(store);
+    failKeys(DELETED_KEY);
+    store.remove('id1');
+    const added = store.submit(SAMPLE_INPUT);
+    await settle(store);
+    expect(await storedIds()).toEqual([added.id, 'id2', 'id1']);
+    expect(saveStatus(store.getState(), added.id)).toBe('saved');
+    expect(ids(store.getState().history)).toEqual([added.id, 'id2']);
+  });
+});
+
+describe('stored text that cannot be read', () => {
+  const copies = async () => parseUnreadable(await readKey(UNREADABLE_KEY));
+
+  it('moves elements that fail the checks to the unreadable area with their time, and never drops them', async () => {
+    const good = JSON.parse(serializeHistory(makeHistory(2)));
+    const bad = { ...good[1], id: 'bad', input: { ...good[1].input, age: '58' } };
+    await realSet(HISTORY_KEY, JSON.stringify([good[0], bad, good[1]]));
+    const store = open();
+    await settle(store);
+    expect(ids(store.getState().history)).toEqual(['id2', 'id1']);
+    expect(await storedIds()).toEqual(['id2', 'id1']);
+    expect(await copies()).toEqual([{ at: new Date(clock).toISOString(), text: JSON.stringify([bad]) }]);
+  });
+
+  it('keeps the element in the history while the unreadable area refuses it', async () => {
+    const text = JSON.stringify([{ ...toStored(makeRecord(1)), input: { sex: 'female' } }]);
+    await realSet(HISTORY_KEY, text);
+    failKeys(UNREADABLE_KEY);
+    const store = open();
+    store.submit(SAMPLE_INPUT);
+    await settle(store);
+    expect(await readKey(HISTORY_KEY)).toBe(text);
+  });
+
+  it('keeps a second corruption beside the first instead of over it', async () => {
+    await realSet(HISTORY_KEY, '{"first": ');
+    const store = open();
+    await settle(store);
+    const firstAt = new Date(clock).toISOString();
+    await realSet(HISTORY_KEY, 'second');
+    store.submit(SAMPLE_INPUT); // the next save meets the second one
+    await settle(store);
+    expect(await copies()).toEqual([
+      { at: firstAt, text: '{"first": ' },
+      { at: new Date(clock).toISOString(), text: 'second' },
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   DELETED_KEY,
   HISTORY_KEY,
   holdsMoreThan,
+  markHeld,
   mergeHistory,
   parseDeleted,
   parseHistory,
@@ -15,8 +16,10 @@ import {
   serializeDeleted,
   serializeHistory,
   UNREADABLE_KEY,
+  type ParsedHistory,
 } from './history';
 import { createRecord } from './record';
+import { appendUnreadable } from './unreadable';
 import type { Assessment, SyncState } from './types';
 
 export interface TextStorage {
@@ -30,6 +33,10 @@ export interface HistoryState {
   readonly current?: Assessment;
   /** false until the start read has ended, successfully or not */
   readonly loaded: boolean;
+  /** ids of the records storage is known to hold: read from it, or written to it */
+  readonly stored: ReadonlySet<string>;
+  /** the last save was refused by storage, and none has landed since: what is not stored waits for a retry */
+  readonly saveRefused: boolean;
 }
 
 export interface HistoryStoreOptions {
@@ -74,7 +81,7 @@ type SaveOutcome = 'saved' | 'failed' | 'stale';
 export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
   const { storage, makeUuid, now = Date.now, random = Math.random, saveRetryDelayMs: delayFor = saveRetryDelayMs } = options;
 
-  let state: HistoryState = { history: [], loaded: false };
+  let state: HistoryState = { history: [], loaded: false, stored: new Set(), saveRefused: false };
   const listeners = new Set<() => void>();
   /** deleted ids not yet known to be absent from the saved history: kept in storage beside it */
   const deleted = new Set<string>();
@@ -113,6 +120,16 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
     publish({ history: list, current: nextCurrent });
   }
 
+  function markStored(list: readonly Assessment[]) {
+    const ids = new Set(list.map((r) => r.id));
+    if (ids.size === state.stored.size && [...ids].every((id) => state.stored.has(id))) return;
+    publish({ stored: ids });
+  }
+
+  function setRefused(refused: boolean) {
+    if (state.saveRefused !== refused) publish({ saveRefused: refused });
+  }
+
   function cancelTimer() {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -149,6 +166,7 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
       if (outcome === 'failed') {
         owed = true;
         failures++;
+        setRefused(true);
         cancelTimer();
         timer = setTimeout(() => {
           timer = undefined;
@@ -157,8 +175,19 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
         return;
       }
       failures = 0;
+      setRefused(false);
       cancelTimer();
     }
+  }
+
+  /** What could not be read is appended to the unreadable area before a write replaces it; throws when it cannot be. */
+  async function keepAside(historyText: string | null, parsed: ParsedHistory) {
+    let text: string | undefined;
+    if (parsed.kind === 'unreadable') text = historyText ?? undefined;
+    else if (parsed.rejected.length > 0) text = JSON.stringify(parsed.rejected);
+    if (!text) return;
+    const next = appendUnreadable(await storage.getItem(UNREADABLE_KEY), text, new Date(now()).toISOString());
+    if (next !== null) await storage.setItem(UNREADABLE_KEY, next);
   }
 
   /** Read what is stored, merge memory into it, write the result, then forget the deletions it holds. */
@@ -184,14 +213,33 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
     takeList(mergeHistory(state.history, parsed.records, gone));
     read = true;
     if (!state.loaded) publish({ loaded: true });
-    const text = serializeHistory(state.history);
+    markStored(parsed.records);
+    const memory = state.history;
 
     try {
-      // text that is not a history is kept aside before it is replaced, and not replaced while it cannot be
-      if (parsed.kind === 'unreadable' && historyText) await storage.setItem(UNREADABLE_KEY, historyText);
-      // the deletions are saved before the history, so that a history write that fails cannot undo them
-      if ([...held].some((id) => !storedDeleted.has(id))) await storage.setItem(DELETED_KEY, serializeDeleted(held));
-      await storage.setItem(HISTORY_KEY, text);
+      // The deletions are saved before the history, so that a history write that fails cannot undo them.
+      let tombstoned = true;
+      let markedText: string | null = null;
+      if ([...held].some((id) => !storedDeleted.has(id))) {
+        try {
+          await storage.setItem(DELETED_KEY, serializeDeleted(held));
+        } catch {
+          // Not deleted yet: the stored copies stay, marked, so that a restart shows them again before
+          // anything sends them. The mark needs no room, so a full storage takes it.
+          tombstoned = false;
+          markedText = await writeMark(historyText, held);
+        }
+        if (gen !== generation) return 'stale';
+      }
+      // text that is not a history, and elements that fail the checks, are kept aside before they are replaced,
+      // and not replaced while they cannot be
+      await keepAside(historyText, parsed);
+      // until the deletion is saved, the history written keeps the stored copies of the deleted records, held
+      const list = tombstoned ? memory : withHeld(memory, parsed.records, held);
+      const text = serializeHistory(list);
+      if (text !== markedText) await storage.setItem(HISTORY_KEY, text);
+      markStored(list);
+      if (!tombstoned) return 'failed';
     } catch {
       return gen === generation ? 'failed' : 'stale';
     }
@@ -208,6 +256,26 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
       // the stored list keeps ids the history already lacks: harmless, pruned at a later save
     }
     return 'saved';
+  }
+
+  /** The stored history with the records of `held` marked held; the text written, or null when none was. */
+  async function writeMark(historyText: string | null, held: ReadonlySet<string>): Promise<string | null> {
+    const marked = markHeld(historyText, held);
+    if (marked === null) return null;
+    try {
+      await storage.setItem(HISTORY_KEY, marked);
+      return marked;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Memory's history with the stored copies of records whose deletion is not saved yet, marked held. */
+  function withHeld(list: readonly Assessment[], stored: readonly Assessment[], held: ReadonlySet<string>) {
+    const copies = stored
+      .filter((r) => held.has(r.id))
+      .map((r): Assessment => (r.sync !== undefined ? { ...r, deleteFailed: true } : r));
+    return copies.length === 0 ? list : mergeHistory(list, copies);
   }
 
   function setHistory(list: readonly Assessment[]) {
@@ -258,7 +326,15 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
 
     open(id) {
       const found = state.history.find((r) => r.id === id);
-      if (found) publish({ current: found });
+      if (!found) return;
+      if (!found.deleteFailed) {
+        publish({ current: found });
+        return;
+      }
+      // the user has seen it again: an ordinary record from now on, sent like any other
+      const { deleteFailed: _seen, ...released } = found;
+      publish({ current: released });
+      setHistory(state.history.map((r) => (r === found ? released : r)));
     },
 
     remove(id) {
@@ -316,6 +392,7 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
           requestSave();
           return;
         }
+        markStored(parsed.records);
         const reasserted = reassert(parsed.records);
         takeList(mergeHistory(state.history, parsed.records, gone));
         // written back when it lacks something of ours, or holds a record deleted in this run

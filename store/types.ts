@@ -16,4 +16,9 @@ export interface Assessment {
   /** identity towards the research server */
   uid?: string;
   sync?: SyncState;
+  /**
+   * a deletion of this record did not reach storage before the app was closed: shown again, and not sent
+   * until the user has opened it
+   */
+  deleteFailed?: true;
 }

@@ -26,3 +26,14 @@ export const CREATED_AT = new Date(2025, 0, 1, 9, 5).toISOString();
 export function record(input: AssessmentInput, name?: string): Assessment {
   return { id: 'local-1', createdAt: CREATED_AT, name, input, result: calcPrevent(input), uid: '0f8fad5b-d9cb-469f-a165-70867728950e', sync: 'pending' };
 }
+
+// A smoker of 45, with every PREVENT estimate; a woman of 65, past the 30-year equations.
+export const AGE_45_INPUT: AssessmentInput = {
+  sex: 'male', age: 45, height: 175, weight: 80, chol: 210, hdl: 45, sbp: 135, scr: 1,
+  diabetes: false, smoker: true, lipidLowering: false, antiHtn: false,
+};
+
+export const AGE_65_INPUT: AssessmentInput = {
+  sex: 'female', age: 65, height: 160, weight: 70, chol: 220, hdl: 55, sbp: 145, scr: 0.9,
+  diabetes: true, smoker: false, lipidLowering: false, antiHtn: true,
+};

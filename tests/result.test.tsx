@@ -1,9 +1,9 @@
 // The result route under a real stack. Lives outside routes/ because every file there becomes a route.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack, useRouter } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { AppState, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AssessmentInput } from '@/engine/form';
@@ -15,6 +15,7 @@ import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
 import type { Assessment } from '@/store/types';
 import { colors, riskText } from '@/theme';
 import ResultScreen from '@/routes/result';
+import { fillQuota, freeStorage } from '@/testing/storageFaults';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
@@ -108,7 +109,7 @@ describe('ResultScreen', () => {
     expect(screen.getByTestId('result-iran').props.style).toEqual(
       expect.objectContaining({ color: riskText.borderline, fontSize: 44, lineHeight: 58, writingDirection: 'ltr' }),
     );
-    expect(shownIn('result-orig')).toBe('2.3%');
+    expect(shownIn('result-orig')).toBe('2.2%');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Low');
     expect(screen.getByLabelText('10-Year Risk Level: 3.7%, Borderline')).toBeTruthy();
     expect(screen.getByTestId('reco-differs')).toBeTruthy();
@@ -118,17 +119,39 @@ describe('ResultScreen', () => {
     }
   });
 
-  it('rounds only the shown value: 4.96 % reads 5.0% with a borderline chip and no difference note', async () => {
+  it('cuts the shown value: 4.96 % reads 4.9% with a borderline chip and no difference note', async () => {
     await openResult(NEAR_FIVE);
-    expect(shownIn('result-iran')).toBe('5.0%');
+    expect(shownIn('result-iran')).toBe('4.9%');
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
     expect(screen.queryByTestId('reco-differs')).toBeNull();
   });
 
+  it.each<[Language, AssessmentInput, string[]]>([
+    ['en', { ...MALE_55, age: 45, smoker: true }, ['other-cvd10', 'other-hf10', 'other-ascvd30', 'other-cvd30', 'other-hf30']],
+    ['fa', { ...MALE_55, age: 45, smoker: true }, ['other-cvd10', 'other-hf10', 'other-ascvd30', 'other-cvd30', 'other-hf30']],
+    ['en', { ...MALE_55, age: 65 }, ['other-cvd10', 'other-hf10', 'other-30-ages']],
+    ['fa', { ...MALE_55, age: 65 }, ['other-cvd10', 'other-hf10', 'other-30-ages']],
+  ])('%s: the other PREVENT estimates sit between the published estimate and the advice', async (lang, input, rows) => {
+    await openResult(input, lang);
+    const order = ['result-original', 'result-other', 'recommendation-card'];
+    const ids: string[] = [];
+    const walk = (node: Node) => {
+      if (typeof node.props.testID === 'string' && !ids.includes(node.props.testID)) ids.push(node.props.testID);
+      node.children.forEach((c) => typeof c !== 'string' && walk(c));
+    };
+    let column = screen.getByTestId('result-original');
+    while (!within(column).queryByTestId('recommendation-card')) column = column.parent!;
+    walk(column);
+    expect(ids.filter((id) => order.includes(id))).toEqual(order);
+    const card = screen.getByTestId('result-other');
+    expect(textOf(card)).toContain((lang === 'fa' ? fa : en).otherEstTitle);
+    expect(within(card).queryAllByTestId(/^other-(cvd|hf|ascvd)\d+$|^other-30-ages$/).map((n) => n.props.testID)).toEqual(rows);
+  });
+
   it('follows the recalibrated estimate alone when the original falls lower', async () => {
     await openResult(MALE_55);
-    expect(shownIn('result-iran')).toBe('6.5%');
+    expect(shownIn('result-iran')).toBe('6.4%');
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Intermediate');
     expect(StyleSheet.flatten(screen.getByTestId('risk-gauge-marker').props.style).borderColor).toBe(riskText.intermediate);
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Borderline');
@@ -142,8 +165,30 @@ describe('ResultScreen', () => {
     await openResult(FEMALE_55, 'en', name);
     const row = screen.getByTestId('result-identity');
     expect(within(row).getByText(shown).props.style).toEqual(expect.objectContaining({ color }));
-    expect(within(row).getByText(en.savedOnPhone)).toBeTruthy();
+    expect(await within(row).findByText(en.savedOnPhone)).toBeTruthy();
   });
+
+  it.each<[Language]>([['en'], ['fa']])(
+    'in %s says the record is not saved while storage refuses it, in the announced notice, and saved once it landed',
+    async (lang) => {
+      const words = lang === 'fa' ? fa : en;
+      await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
+      fillQuota();
+      await openResult(FEMALE_55, lang);
+      const notice = within(screen.getByTestId('save-notice-region'));
+      expect(await notice.findByText(words.notSavedYet, { exact: false })).toBeTruthy();
+      expect(screen.getByTestId('save-notice-region').props.accessibilityLiveRegion).toBe('polite');
+      expect(screen.queryByTestId('saved-mark')).toBeNull();
+
+      freeStorage();
+      // the app comes back to the foreground: the save still owed is tried at once
+      await act(async () => {
+        for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) if (event === 'change') listener('active');
+      });
+      expect(textOf(await screen.findByTestId('saved-mark'))).toContain(words.savedOnPhone);
+      expect(notice.queryByText(words.notSavedYet, { exact: false })).toBeNull();
+    },
+  );
 
   it.each<[string, string, Record<string, unknown>, string[]]>([
     [en.openGuide, '/guide', { category: 'borderline' }, ['index', 'result', 'guide']],

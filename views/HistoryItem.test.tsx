@@ -13,12 +13,19 @@ import { shownTexts } from '@/testing/names';
 
 const noop = () => undefined;
 
-function renderItem(record: Assessment, lang: Language = 'en', confirming = false, handlers: Partial<Record<string, () => void>> = {}) {
+function renderItem(
+  record: Assessment,
+  lang: Language = 'en',
+  confirming = false,
+  handlers: Partial<Record<string, () => void>> = {},
+  notSaved = false,
+) {
   return renderInApp(
     <HistoryItem
       record={record}
       sendingOn
       confirming={confirming}
+      notSaved={notSaved}
       onOpen={handlers.onOpen ?? noop}
       onAskDelete={handlers.onAskDelete ?? noop}
       onCancelDelete={handlers.onCancelDelete ?? noop}
@@ -70,11 +77,11 @@ describe('HistoryItem', () => {
     expect(shownTexts(main)).toEqual(texts);
   });
 
-  it('takes the category from the exact risk: 9.96 reads 10.0% in the intermediate colours', async () => {
+  it('takes the category from the exact risk: 9.96 reads 9.9% in the intermediate colours', async () => {
     await renderItem(makeRecord({ iran: 9.96 }));
     const badge = screen.getByTestId('risk-badge');
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ backgroundColor: riskSoft.intermediate });
-    expect(StyleSheet.flatten(within(badge).getByText('10.0%').props.style)).toMatchObject({ color: riskText.intermediate });
+    expect(StyleSheet.flatten(within(badge).getByText('9.9%').props.style)).toMatchObject({ color: riskText.intermediate });
     expect(within(screen.getByTestId('risk-chip')).getByText(translate('en', 'riskIntermediate'))).toBeTruthy();
   });
 
@@ -100,6 +107,22 @@ describe('HistoryItem', () => {
       const state = within(screen.getByTestId('sync-state')).getByText(shown);
       expect(StyleSheet.flatten(state.props.style)).toMatchObject({ color: colors.textMuted });
     }
+  });
+
+  it.each<[string, Partial<Assessment>, boolean, 'notSavedYet' | 'deleteNotDone' | null, string | null]>([
+    ['a stored record', { sync: 'pending' }, false, null, 'Waiting to send'],
+    ['a record storage refused', { sync: 'pending' }, true, 'notSavedYet', 'Waiting to send'],
+    ['a record whose deletion did not complete', { sync: 'pending', deleteFailed: true }, false, 'deleteNotDone', null],
+  ])('%s says so under the card', async (_label, patch, notSaved, key, syncText) => {
+    for (const lang of ['en', 'fa'] as const) {
+      await renderItem(makeRecord({ uid: 'u-1', ...patch }), lang, false, {}, notSaved);
+      if (key === null) expect(screen.queryByTestId('store-notice')).toBeNull();
+      else expect(within(screen.getByTestId('store-notice')).getByText(translate(lang, key), { exact: false })).toBeTruthy();
+      screen.unmount();
+    }
+    await renderItem(makeRecord({ uid: 'u-1', ...patch }), 'en', false, {}, notSaved);
+    if (syncText === null) expect(screen.queryByTestId('sync-state')).toBeNull();
+    else expect(within(screen.getByTestId('sync-state')).getByText(syncText)).toBeTruthy();
   });
 
   it('without confirmation has no strip; its controls report taps', async () => {

@@ -16,6 +16,8 @@ export interface HistoryItemProps {
   sendingOn: boolean;
   /** this card's delete confirmation is open */
   confirming: boolean;
+  /** storage refused to save the record so far */
+  notSaved?: boolean;
   onOpen: () => void;
   onAskDelete: () => void;
   onCancelDelete: () => void;
@@ -24,9 +26,11 @@ export interface HistoryItemProps {
 
 const HIT_SLOP = 8;
 
-export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+export function HistoryItem({ record, sendingOn, confirming, notSaved = false, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
   const { t } = useI18n();
-  const syncKey = syncLabelKey(record, sendingOn);
+  // a record whose deletion did not complete waits for the user, not for the network
+  const syncKey = record.deleteFailed ? undefined : syncLabelKey(record, sendingOn);
+  const notice = notSaved ? 'notSavedYet' : record.deleteFailed ? 'deleteNotDone' : undefined;
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
 
   return (
@@ -75,6 +79,14 @@ export function HistoryItem({ record, sendingOn, confirming, onOpen, onAskDelete
           <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
         </PressableBase>
       </View>
+      {notice ? (
+        <View testID="store-notice" style={styles.notice}>
+          <Ionicons aria-hidden name="alert-circle-outline" size={14} color={colors.cautionIcon} />
+          <AppText variant="caption" medium color={colors.cautionText} style={styles.noticeText}>
+            {t(notice)}
+          </AppText>
+        </View>
+      ) : null}
       {confirming ? (
         <View testID="delete-strip" style={styles.strip}>
           <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
@@ -100,6 +112,8 @@ const styles = StyleSheet.create({
   card: { ...cardLook, padding: spacing.ms, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.ms },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  noticeText: { flex: 1 },
   mainPressed: { opacity: 0.8 },
   sync: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   syncText: { fontSize: 11, lineHeight: 18 },

@@ -31,9 +31,9 @@ describe('RecordSummary', () => {
       </View>,
       'en',
     );
-    // 9.96 reads 10.0% but the chip stays intermediate
+    // 9.96 reads 9.9%, cut, beside the intermediate chip
     const date = formatDateTime(record.createdAt, 'en');
-    expect(shownTexts()).toEqual(['10.0%', 'Patient 7', date, 'after date', 'Intermediate', 'after chip']);
+    expect(shownTexts()).toEqual(['9.9%', 'Patient 7', date, 'after date', 'Intermediate', 'after chip']);
     expect(screen.getByTestId('the-date')).toHaveTextContent(date);
   });
 });

@@ -98,7 +98,7 @@ describe('RiskGauge', () => {
 
   it.each<[number, string]>([
     [7.44, '10-Year Risk Level: 7.4%, Intermediate'],
-    [4.96, '10-Year Risk Level: 5.0%, Borderline'],
+    [4.96, '10-Year Risk Level: 4.9%, Borderline'],
     [0, '10-Year Risk Level: 0.0%, Low'],
   ])('is one accessibility element for %s %%, labelled %j, that takes no touches', async (percent, label) => {
     await showGauge(percent);

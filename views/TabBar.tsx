@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import Ionicons from './ui/Ionicons';
 import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
+import { LANGUAGES, nextLanguage } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { PressableBase } from './ui/PressableBase';
@@ -96,7 +97,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           })}
         </View>
         <LanguageSwitch
-          flag={lang === 'fa' ? '🇬🇧' : '🇮🇷'}
+          flag={LANGUAGES[nextLanguage(lang)].flag}
           label={t('switchLanguageTo')}
           a11yLabel={t('switchLanguageA11y')}
           width={sideWidth}

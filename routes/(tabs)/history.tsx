@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
+import { saveStatus } from '@/store/saveStatus';
 import { SYNC_ENABLED } from '@/store/syncSettings';
 import type { Assessment } from '@/store/types';
 import { spacing } from '@/theme';
@@ -19,7 +20,7 @@ const keyOf = (record: Assessment) => record.id;
 
 export default function HistoryScreen() {
   const { t, lang } = useI18n();
-  const { history, open, remove, clear } = useAssessment();
+  const { history, stored, saveRefused, open, remove, clear } = useAssessment();
   const router = useRouter();
   // One open delete confirmation at most, and the clear-all box.
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
@@ -46,11 +47,15 @@ export default function HistoryScreen() {
     setPendingDelete(null);
   };
 
+  // rows redraw when a confirmation opens or closes and when storage takes or refuses a record
+  const listExtra = useMemo(() => ({ pendingDelete, stored, saveRefused }), [pendingDelete, stored, saveRefused]);
+
   const renderItem: ListRenderItem<Assessment> = ({ item }) => (
     <HistoryRow
       record={item}
       sendingOn={SYNC_ENABLED}
       confirming={pendingDelete === item.id}
+      notSaved={saveStatus({ stored, saveRefused }, item.id) === 'refused'}
       onOpen={openRecord}
       onAskDelete={setPendingDelete}
       onCancelDelete={cancelDelete}
@@ -77,7 +82,7 @@ export default function HistoryScreen() {
       data={history}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={pendingDelete}
+      extraData={listExtra}
       header={header}
       footer={<PrivacyNote />}
       empty={<EmptyHistory onStart={() => router.navigate('/assess')} />}

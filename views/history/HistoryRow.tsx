@@ -7,6 +7,7 @@ export interface HistoryRowProps {
   record: Assessment;
   sendingOn: boolean;
   confirming: boolean;
+  notSaved: boolean;
   onOpen: (id: string) => void;
   onAskDelete: (id: string) => void;
   onCancelDelete: () => void;
@@ -14,12 +15,13 @@ export interface HistoryRowProps {
 }
 
 /** One list row; redraws only when its record, its confirmation or a handler changes. */
-export const HistoryRow = memo(function HistoryRow({ record, sendingOn, confirming, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({ record, sendingOn, confirming, notSaved, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
   return (
     <HistoryItem
       record={record}
       sendingOn={sendingOn}
       confirming={confirming}
+      notSaved={notSaved}
       onOpen={() => onOpen(record.id)}
       onAskDelete={() => onAskDelete(record.id)}
       onCancelDelete={onCancelDelete}

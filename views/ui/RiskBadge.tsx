@@ -12,7 +12,7 @@ export interface RiskBadgeProps {
 
 /** The coloured square with the risk, shared by the history cards and the home screen's latest card. */
 export function RiskBadge({ percent }: RiskBadgeProps) {
-  // From the exact value: 9.96 reads 10.0% but stays intermediate.
+  // From the exact value; the text is cut, so 9.96 reads 9.9% beside intermediate.
   const category = getRiskCategory(percent);
   return (
     <View testID="risk-badge" style={[styles.badge, { backgroundColor: riskSoft[category] }]}>
