@@ -9,7 +9,7 @@ import pg from 'pg';
 import { startPostgres } from '@/server/fixtures/postgres';
 import { startReceiverProcess, stopProcess } from '@/server/fixtures/receiverProcess';
 import { openDatabase } from '@/server/sqliteStore';
-import { makeHistory, makeRecord } from '@/store/fixtures';
+import { makeHistory, makeRecord } from '@/testing/records';
 import type { SyncableRecord } from '@/engine/wireRecord';
 import { HISTORY_KEY, MAX_HISTORY, parseHistory, serializeHistory } from '@/store/history';
 import { createHistoryStore } from '@/store/historyStore';

@@ -1,15 +1,8 @@
 // Histories in the stored form of "prevent.history.v1", for seeding a browser's localStorage.
-import type { AssessmentInput } from '@/engine/form';
-import type { SyncState } from '@/store/types';
+import type { StoredAssessment } from '@/store/history';
 
-export interface StoredRecord {
-  id: string;
-  createdAt: string;
-  name?: string;
-  input: AssessmentInput;
-  uid?: string;
-  sync?: SyncState;
-}
+/** One element of the stored history, as the store writes it. */
+export type StoredRecord = StoredAssessment;
 
 export { HISTORY_KEY } from '@/store/history';
 

@@ -1,15 +1,9 @@
-import type { AssessmentInput } from './form';
+import { SAMPLE_INPUT, uuidFor } from './fixtures';
 import { calcPrevent } from './risk';
 import { buildPayloadRecord, type SyncableRecord } from './wireRecord';
 
-const SAMPLE_INPUT: AssessmentInput = {
-  sex: 'male', age: 55, height: 175, weight: 70, chol: 200, hdl: 45, sbp: 130, scr: 1,
-  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
-  education: 'university', nationality: 'iranian',
-};
-
 const syncable = (n: number): SyncableRecord => ({
-  uid: `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
+  uid: uuidFor(n),
   createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString(),
   input: SAMPLE_INPUT,
   result: calcPrevent(SAMPLE_INPUT),

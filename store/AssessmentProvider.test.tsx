@@ -21,7 +21,7 @@ import {
   type AssessmentActions,
   type SyncSettings,
 } from './AssessmentProvider';
-import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
+import { makeHistory, makeRecord, SAMPLE_INPUT } from '@/testing/records';
 import { DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import type { Transport } from './syncExchange';
 import type { Assessment } from './types';

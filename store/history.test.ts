@@ -1,5 +1,5 @@
 import { calcPrevent } from '@/engine/risk';
-import { makeHistory, makeRecord, SAMPLE_INPUT } from './fixtures';
+import { makeHistory, makeRecord, SAMPLE_INPUT } from '@/testing/records';
 import {
   applySyncStates,
   capHistory,

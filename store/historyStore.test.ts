@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failKeys, fillQuota, freeStorage } from '@/testing/storageFaults';
-import { makeHistory, makeRecord, SAMPLE_INPUT, uuidFor } from './fixtures';
+import { makeHistory, makeRecord, SAMPLE_INPUT, uuidFor } from '@/testing/records';
 import { countPending, DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import { createHistoryStore, saveRetryDelayMs, type HistoryStore, type TextStorage } from './historyStore';
 import { saveStatus } from './saveStatus';

@@ -1,5 +1,5 @@
 import { calcPrevent } from '@/engine/risk';
-import { SAMPLE_INPUT } from './fixtures';
+import { SAMPLE_INPUT } from '@/testing/records';
 import { createRecord, type RecordSource } from './record';
 
 const NOW = Date.UTC(2026, 2, 20, 8, 30, 15, 250);

@@ -9,7 +9,7 @@ import type { SyncableRecord } from '@/engine/wireRecord';
 import { nodeTransport } from '@/server/fixtures/nodeTransport';
 import { hasOpenssl, makeTestCert } from '@/server/fixtures/tlsCert';
 import { createReceiver, type Receiver } from '@/server/receiver';
-import { makeRecord, SAMPLE_INPUT, uuidFor } from './fixtures';
+import { makeRecord, SAMPLE_INPUT, uuidFor } from '@/testing/records';
 import { retryDelayMs, sendBatch, type Transport } from './syncExchange';
 import type { Assessment } from './types';
 

@@ -1,4 +1,4 @@
-import { makeHistory, makeRecord } from './fixtures';
+import { makeHistory, makeRecord } from '@/testing/records';
 import { applySyncStates } from './history';
 import type { SyncableRecord } from '@/engine/wireRecord';
 import type { SendOptions, SyncOutcome } from './syncExchange';

@@ -9,10 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
 import type { Language } from '@/i18n/languages';
+import { TEST_METRICS } from './renderInApp';
 
 export const SWITCH_LANGUAGE = 'test: switch language';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 
 function WhenReady({ children, withSwitch }: { children: ReactNode; withSwitch: boolean }) {
   const { ready, toggleLang } = useI18n();
@@ -28,7 +28,7 @@ function WhenReady({ children, withSwitch }: { children: ReactNode; withSwitch: 
 function providers(withSwitch: boolean) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <I18nProvider>
           <WhenReady withSwitch={withSwitch}>{children}</WhenReady>
         </I18nProvider>

@@ -1,7 +1,7 @@
 // Records of the sharing tests: a low-risk patient with no notes and a high-risk one with every note.
 import type { AssessmentInput } from '@/engine/form';
-import { calcPrevent } from '@/engine/risk';
 import type { Assessment } from '@/store/types';
+import { makeRecord, NEW_YEAR_0905 } from './records';
 
 export const LOW_INPUT: AssessmentInput = {
   sex: 'female', age: 40, height: 165, weight: 60, chol: 170, hdl: 60, sbp: 110, scr: 0.7,
@@ -20,11 +20,12 @@ export const CAVEAT_INPUT: AssessmentInput = {
   diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
 };
 
-/** 09:05 local time on 1 January 2025, whatever the machine's zone. */
-export const CREATED_AT = new Date(2025, 0, 1, 9, 5).toISOString();
+export const CREATED_AT = NEW_YEAR_0905;
 
+/** A record of `input` as a whole, the sharing tests' patients being far from the sample one. */
 export function record(input: AssessmentInput, name?: string): Assessment {
-  return { id: 'local-1', createdAt: CREATED_AT, name, input, result: calcPrevent(input), uid: '0f8fad5b-d9cb-469f-a165-70867728950e', sync: 'pending' };
+  // every clinical fact is given, so the risks are the input's own; the optional ones stay as given
+  return { ...makeRecord({ id: 'local-1', name, input, uid: '0f8fad5b-d9cb-469f-a165-70867728950e' }), input };
 }
 
 // A smoker of 45, with every PREVENT estimate; a woman of 65, past the 30-year equations.

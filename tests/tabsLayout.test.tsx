@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SAMPLE_INPUT } from '@/store/fixtures';
+import { SAMPLE_INPUT } from '@/testing/records';
 import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n } from '@/i18n/I18nProvider';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { AssessmentProvider, useAssessmentActions, useAssessmentState } from '@/store/AssessmentProvider';

@@ -8,7 +8,7 @@ import { colors, riskSoft, riskText } from '@/theme';
 import { LRM, RLM } from '@/theme/AppText';
 import { HistoryItem } from './HistoryItem';
 import { renderInApp } from '@/testing/renderInApp';
-import { makeRecord } from '@/testing/testRecords';
+import { makeRecord } from '@/testing/records';
 import { shownTexts } from '@/testing/names';
 
 const noop = () => undefined;
@@ -41,8 +41,8 @@ const marks = (lang: Language) => (lang === 'fa' ? [LRM, RLM] : ['', '']);
 
 describe('HistoryItem', () => {
   it.each<[Language, string, string, string]>([
-    ['en', '1 Jan 2025 · 09:05', 'Male · 54', ''],
-    ['fa', '۱۲ دی ۱۴۰۳ - ۰۹:۰۵', 'مرد · 54', RLM],
+    ['en', '1 Jan 2025 · 09:05', 'Male · 55', ''],
+    ['fa', '۱۲ دی ۱۴۰۳ - ۰۹:۰۵', 'مرد · 55', RLM],
   ])('in %s shows the date by the language and keeps badge and age in Western digits', async (lang, date, facts, mark) => {
     await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
     expect(screen.getByText(`${mark}${date}`)).toBeTruthy();
@@ -66,8 +66,8 @@ describe('HistoryItem', () => {
   });
 
   it.each<[Language, string[]]>([
-    ['en', ['12.3%', 'Ali R.', '1 Jan 2025 · 09:05', 'Waiting to send', 'High', 'Male · 54']],
-    ['fa', [`${LRM}12.3%`, `${RLM}Ali R.`, `${RLM}۱۲ دی ۱۴۰۳ - ۰۹:۰۵`, `${RLM}در انتظار ارسال`, `${RLM}بالا`, `${RLM}مرد · 54`]],
+    ['en', ['12.3%', 'Ali R.', '1 Jan 2025 · 09:05', 'Waiting to send', 'High', 'Male · 55']],
+    ['fa', [`${LRM}12.3%`, `${RLM}Ali R.`, `${RLM}۱۲ دی ۱۴۰۳ - ۰۹:۰۵`, `${RLM}در انتظار ارسال`, `${RLM}بالا`, `${RLM}مرد · 55`]],
   ])('in %s names its main area by every text it shows, in the order shown', async (lang, texts) => {
     await renderItem(makeRecord({ name: 'Ali R.', iran: 12.34 }), lang);
     const main = screen.getAllByRole('button')[0];
@@ -86,8 +86,8 @@ describe('HistoryItem', () => {
   });
 
   it.each<['male' | 'female', string]>([
-    ['female', 'Female · 54'],
-    ['male', 'Male · 54'],
+    ['female', 'Female · 55'],
+    ['male', 'Male · 55'],
   ])('a %s record shows %s', async (sex, text) => {
     await renderItem(makeRecord({ input: { sex } }));
     expect(screen.getByText(text)).toBeTruthy();

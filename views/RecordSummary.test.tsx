@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { formatDateTime } from '@/i18n/dateTime';
-import { makeRecord } from '@/store/fixtures';
+import { makeRecord } from '@/testing/records';
 import { colors } from '@/theme';
 import { flat, renderInLanguage, shownTexts } from '@/testing/renderInLanguage';
 import { AppText } from '@/theme/AppText';

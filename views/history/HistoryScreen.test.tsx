@@ -6,7 +6,7 @@ import { useAssessment } from '@/store/AssessmentProvider';
 import { AppText } from '@/theme/AppText';
 import HistoryScreen from '@/routes/(tabs)/history';
 import { renderRoutes, storeRef } from '@/testing/renderInApp';
-import { BASE_INPUT } from '@/testing/testRecords';
+import { SAMPLE_INPUT } from '@/testing/records';
 import { shownTexts } from '@/testing/names';
 
 function AssessProbe() {
@@ -27,7 +27,7 @@ function submit(...names: string[]) {
   act(() => {
     names.forEach((name, i) => {
       jest.setSystemTime(Date.now() + 60_000);
-      storeRef.current!.submit({ ...BASE_INPUT, age: 40 + i }, name);
+      storeRef.current!.submit({ ...SAMPLE_INPUT, age: 40 + i }, name);
     });
   });
 }

@@ -8,7 +8,7 @@ import HomeScreen from '@/routes/(tabs)/index';
 import { useAssessment } from '@/store/AssessmentProvider';
 import { AppText } from '@/theme/AppText';
 import { renderRoutes, storeRef } from '@/testing/renderInApp';
-import { BASE_INPUT, NEW_YEAR_0905 } from '@/testing/testRecords';
+import { SAMPLE_INPUT, NEW_YEAR_0905 } from '@/testing/records';
 
 function Probe({ name }: { name: string }) {
   const params = useLocalSearchParams<{ category?: string }>();
@@ -32,7 +32,7 @@ function submit(...names: string[]) {
   act(() => {
     names.forEach((name, i) => {
       jest.setSystemTime(Date.now() + 60_000);
-      storeRef.current!.submit({ ...BASE_INPUT, age: 50 + i }, name);
+      storeRef.current!.submit({ ...SAMPLE_INPUT, age: 50 + i }, name);
     });
   });
 }
@@ -125,7 +125,7 @@ describe('HomeScreen', () => {
     await renderRoutes(ROUTES, '/', lang);
     act(() => {
       jest.setSystemTime(new Date(NEW_YEAR_0905));
-      storeRef.current!.submit(BASE_INPUT, 'Someone');
+      storeRef.current!.submit(SAMPLE_INPUT, 'Someone');
     });
     const card = within(screen.getByTestId('latest-card'));
     expect(within(card.getByTestId('risk-badge')).getByText(/^\u200E?\d+\.\d%$/)).toBeTruthy();
