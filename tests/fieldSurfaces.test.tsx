@@ -14,7 +14,7 @@ import AssessScreen from '@/routes/(tabs)/assess';
 import { column, MEMBER_COLUMNS } from '@/server/columns';
 import { csvHeader } from '@/server/csv';
 import { toStored } from '@/store/history';
-import { makeRecord } from '@/testing/testRecords';
+import { makeRecord } from '@/testing/records';
 import { renderRoutes } from '@/testing/renderInApp';
 
 const keys = (rows: readonly { key: string }[]) => rows.map((r) => r.key);
