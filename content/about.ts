@@ -121,7 +121,7 @@ const en: AboutContent = {
   intro: [
     'This tool estimates the 10-year risk of atherosclerotic cardiovascular disease (ASCVD) in adults with the ASCVD PREVENT equations, recalibrated with data from the Iranian population.',
     'Its aim is a simple, fast and evidence-based estimate for medical education, for epidemiological research and as an aid in risk assessment.',
-    'For each risk level it also shows the lipid-lowering recommendations of the 2026 ACC/AHA dyslipidemia guideline: whether to start treatment, the statin intensity, the LDL‑C goal and the next steps.',
+    'For each risk level it also shows the lipid-lowering recommendations of the 2026 ACC/AHA dyslipidemia guideline: whether to start treatment, the statin intensity, the LDL‑C goal and the next steps. Where severe hypercholesterolemia, an age over 75 or kidney failure (eGFR below 15) sets the treatment, that position leads and the risk level is shown for reference only; cautions mark an estimate outside the range of the equations. The copied summary and the printed report carry the same advice as the screen.',
   ],
   scientific: {
     title: 'Scientific basis',
@@ -135,7 +135,7 @@ const en: AboutContent = {
     paragraphs: [
       'The recommendations follow the 2026 ACC/AHA dyslipidemia guideline for primary prevention, for each of the four 10-year risk levels: low (below 3%), borderline (3% to below 5%), intermediate (5% to below 10%) and high (10% or more).',
       'People with LDL‑C of 190 mg/dL or more, diabetes, chronic kidney disease or HIV need treatment whatever their risk level; the guide treats them separately. The thresholds apply to either estimate; the level shown is based on the Iran-calibrated estimate.',
-      'Each recommendation carries its class of recommendation (COR 1, 2a or 2b), taken from published summaries of the guideline; check them against its full text before relying on them. The texts summarise the guideline; they do not replace it.',
+      'Each recommendation carries its class of recommendation (COR 1, 2a, 2b, or 3 for no benefit or harm), taken from published summaries of the guideline; check them against its full text before relying on them. The texts summarise the guideline; they do not replace it.',
     ],
   },
   limitations: {
@@ -173,7 +173,7 @@ const fa: AboutContent = {
     'این ابزار خطر ۱۰ سالهٔ بیماری قلبی‌عروقی آترواسکلروتیک (ASCVD) را در بزرگسالان با معادلات ASCVD PREVENT برآورد می‌کند؛ معادلاتی که با داده‌های جمعیت ایرانی کالیبره شده‌اند.',
     'هدف آن برآوردی ساده، سریع و مبتنی بر شواهد برای آموزش پزشکی، پژوهش‌های اپیدمیولوژیک و کمک به ارزیابی خطر است.',
     toPersianDigits(
-      'برای هر سطح خطر، توصیه‌های کاهش چربی راهنمای دیس‌لیپیدمی ACC/AHA 2026 نیز نشان داده می‌شود: شروع یا عدم شروع درمان، شدت استاتین، هدف LDL‑C و گام‌های بعدی.',
+      'برای هر سطح خطر، توصیه‌های کاهش چربی راهنمای دیس‌لیپیدمی ACC/AHA 2026 نیز نشان داده می‌شود: شروع یا عدم شروع درمان، شدت استاتین، هدف LDL‑C و گام‌های بعدی. هر جا هیپرکلسترولمی شدید، سن بالای 75 سال یا نارسایی کلیه (eGFR کمتر از 15) درمان را تعیین کند، همان موضع در صدر می‌آید و سطح خطر فقط برای آگاهی نمایش داده می‌شود؛ هشدارها برآوردهای بیرون از محدودهٔ معادلات را مشخص می‌کنند. خلاصهٔ کپی‌شده و گزارش چاپی همان توصیه‌های صفحه را دارند.',
     ),
   ],
   scientific: {
@@ -192,7 +192,7 @@ const fa: AboutContent = {
       toPersianDigits(
         'افراد با LDL‑C برابر 190 mg/dL یا بیشتر، دیابت، بیماری مزمن کلیه یا HIV، صرف‌نظر از سطح خطر به درمان نیاز دارند و در راهنما جداگانه بررسی شده‌اند. آستانه‌ها برای هر دو برآورد به کار می‌روند و سطحی که نشان داده می‌شود بر پایهٔ برآورد کالیبره‌شده برای ایران است.',
       ),
-      'هر توصیه با کلاس توصیهٔ خود (COR 1، 2a یا 2b) همراه است که از خلاصه‌های منتشرشدهٔ راهنما گرفته شده است؛ پیش از تکیه بر آن‌ها، با متن کامل راهنما مقایسه کنید. متن‌ها خلاصه‌ای از راهنما هستند و جایگزین آن نمی‌شوند.',
+      'هر توصیه با کلاس توصیهٔ خود (COR 1، 2a، 2b یا 3 برای بدون سود یا زیان) همراه است که از خلاصه‌های منتشرشدهٔ راهنما گرفته شده است؛ پیش از تکیه بر آن‌ها، با متن کامل راهنما مقایسه کنید. متن‌ها خلاصه‌ای از راهنما هستند و جایگزین آن نمی‌شوند.',
     ],
   },
   limitations: {

@@ -117,7 +117,7 @@ describe.each(TREES)('%s tree', (_lang, tree) => {
       'othersTitle',
     ]);
     expect(tree.ui.howTo).toHaveLength(4);
-    expect(Object.keys(tree.ui.corLegend)).toEqual(['1', '2a', '2b']);
+    expect(Object.keys(tree.ui.corLegend)).toEqual(['1', '2a', '2b', '3: No Benefit', '3: Harm']);
     expect(Object.keys(tree.ui.fields)).toEqual(['eligibility', 'treatment', 'goal', 'ifNotMet']);
   });
 
@@ -138,7 +138,7 @@ describe.each(TREES)('%s tree', (_lang, tree) => {
       'egfr30',
     ]);
     expect(tree.reco.alsoCheckItems).toHaveLength(4);
-    expect(Object.keys(tree.reco.flagTitles).sort()).toEqual(['ckd', 'diabetes', 'lipidTx', 'nonHdl']);
+    expect(Object.keys(tree.reco.flagTitles).sort()).toEqual(['ckd', 'diabetes', 'ldl', 'lipidTx', 'nonHdl']);
     expect(Object.keys(tree.reco.flags)).toEqual(FLAG_KEYS);
     expect(tree.reco.egfr30.cor).toBeUndefined();
     expect(tree.reco.egfr30.text).not.toBe('');
@@ -151,14 +151,15 @@ describe.each(TREES)('%s tree', (_lang, tree) => {
     ['dm_over75', ['1', '2b']],
     ['ckd_40_75', ['1']],
     ['ckd_other', ['–']],
-    ['lipidTx', ['–']],
+    ['lipidTx', ['–', '–']],
     ['nonHdl', ['–', '–']],
+    ['ldl_160_189', ['–']],
   ] as const)('flags %s carry the classes %j', (key, expected) => {
     expect(classes(tree.reco.flags[key])).toEqual(expected);
   });
 
   it.each([
-    ['low', '–', ['1', '2a', '–'], ['–'], ['–'], ['–']],
+    ['low', '–', ['1', '2a', '3: No Benefit'], ['–'], ['–'], ['–']],
     ['borderline', '2a', ['2a', '–', '–'], ['–'], ['2a'], ['–']],
     ['intermediate', '1', ['1', '–'], ['–', '1'], ['2a'], ['–']],
     ['high', '1', ['1'], ['1'], ['1', '2a'], ['–', '2a', '2b']],
@@ -180,7 +181,7 @@ describe.each(TREES)('%s tree', (_lang, tree) => {
   });
 
   it.each([
-    ['ldl190', 'water-outline', true, false, [[false, [2, 1, 2, 2]]]],
+    ['ldl190', 'water-outline', true, false, [[false, [3, 1, 2, 2]]]],
     [
       'diabetes',
       'fitness-outline',
@@ -216,10 +217,10 @@ describe.each(TREES)('%s tree', (_lang, tree) => {
     for (const row of group.parts.flatMap((part) => part.rows)) expect(row.label).not.toBe('');
   });
 
-  it('has 4 groups with 32 statements in all', () => {
+  it('has 4 groups with 33 statements in all', () => {
     expect(tree.groups).toHaveLength(4);
     const statements = tree.groups.flatMap((g) => g.parts.flatMap((p) => p.rows.flatMap((r) => r.statements)));
-    expect(statements).toHaveLength(32);
+    expect(statements).toHaveLength(33);
   });
 
   it.each([
@@ -413,7 +414,8 @@ describe('Persian digits after localize', () => {
   });
 
   it('keeps the legend keys and converts the legend texts', () => {
-    expect(Object.keys(GUIDE.fa.ui.corLegend)).toEqual(['1', '2a', '2b']);
+    expect(Object.keys(GUIDE.fa.ui.corLegend)).toEqual(['1', '2a', '2b', '3: No Benefit', '3: Harm']);
+    expect(GUIDE.fa.ui.corLegend['3: Harm']).toContain('۳');
     expect(GUIDE.fa.ui.corLegend['1']).toContain('۱');
     expect(GUIDE.fa.ui.corLegend['2a']).toContain('2a');
   });
@@ -422,7 +424,7 @@ describe('Persian digits after localize', () => {
     const fa = GUIDE.fa;
     expect(fa.categories.high.fields.ifNotMet[2].text).toContain('PCSK9');
     expect(fa.others[1].blocks[4].type === 'list' && fa.others[1].blocks[4].items[1]).toMatch(
-      /^۷\.۵٪ .*GLP-1 .*SGLT2 /,
+      /^۷٫۵٪ .*GLP-1 .*SGLT2 /,
     );
     expect(fa.reco.alsoCheckItems[0]).toContain('LDL\u2011C: مقدار ۱۹۰ mg/dL');
     expect(cardsOf(fa, 'nonstatins')[2].rows[0].value).toMatch(/^۷۵–۱۵۰ mg /);
@@ -476,6 +478,37 @@ describe('GUIDE', () => {
     for (const tree of [GUIDE, GUIDE.fa, GUIDE.fa.groups[0].parts[0].rows[0], GUIDE.en.reco.flags.nonHdl]) {
       expect(Object.isFrozen(tree)).toBe(true);
     }
+  });
+});
+
+describe('class 3 and the kidney limits', () => {
+  it.each(TREES)('%s: class 3 marks a start without benefit and PREVENT in heterozygous FH as harm', (_lang, tree) => {
+    const ckd = tree.groups.find((g) => g.id === 'ckd')!;
+    const ldl190 = tree.groups.find((g) => g.id === 'ldl190')!;
+    expect(tree.categories.low.fields.eligibility[2].cor).toBe('3: No Benefit');
+    expect(ckd.parts[1].rows[0].statements[1].cor).toBe('3: No Benefit');
+    expect(ldl190.parts[0].rows[0].statements.map((st) => st.cor)).toEqual(['1', '1', '3: Harm']);
+  });
+
+  // Every listed dose of rosuvastatin above 10 mg or of pitavastatin above 2 mg says where it does not apply.
+  it.each(TREES)('%s: every dose above a kidney cap in the dose tables names the kidney limit', (_lang, tree) => {
+    const entries = [...cardsOf(tree, 'statins'), ...cardsOf(tree, 'combination')]
+      .flatMap((card) => card.rows.flatMap((row) => row.value.split('; ')));
+    const caps: [drug: RegExp, cap: number, limit: string][] = [
+      [/^\**Rosuvastatin/, 10, 'eGFR < 30'],
+      [/^\**Pitavastatin/, 2, 'eGFR 15–59'],
+    ];
+    let checked = 0;
+    for (const entry of entries) {
+      for (const [drug, cap, limit] of caps) {
+        if (!drug.test(entry)) continue;
+        // the statin's own dose: the first number of each "a–b" or "a/b" pair, before any "(...)"
+        const doses = (entry.split('(')[0].match(/\d+(?=[–/ ])|\d+(?= mg)/g) ?? []).map(Number);
+        checked += 1;
+        if (Math.max(...doses) > cap) expect([entry, entry.includes(limit)]).toEqual([entry, true]);
+      }
+    }
+    expect(checked).toBeGreaterThanOrEqual(4);
   });
 });
 

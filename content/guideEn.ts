@@ -1,4 +1,11 @@
-import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
+import {
+  HIGH_STATINS,
+  HIGH_STATIN_EZETIMIBE_FDC,
+  LOW_STATINS,
+  MODERATE_STATINS_MAIN,
+  MODERATE_STATINS_OTHER,
+  MODERATE_STATIN_EZETIMIBE_FDC,
+} from './doses';
 import type { GuideContent } from './guideTypes';
 import { AT_LEAST_MODERATE, HIGH, HIGH_ATORVASTATIN, MODERATE, ROSUVASTATIN_CAPPED } from './statinAdvice';
 
@@ -20,7 +27,7 @@ export const guideEn: GuideContent = {
     howTo: [
       'The risk category follows the Iran-recalibrated 10-year PREVENT‑ASCVD estimate. The published estimate is shown beside it for comparison, and the same thresholds apply to either. Statements that rest on the 30-year risk (low risk, diabetes under 40) or on the 10-year PREVENT-CVD risk (blood pressure, CKM syndrome) can read it on the result screen under “Other PREVENT estimates”, also in the copied summary and the printed report: 10-year total CVD and heart failure, and at ages 30 to 59 the 30-year risks, all published and uncalibrated.',
       'Open the category for who to treat, the treatment, the LDL‑C and non‑HDL‑C goals and the next steps.',
-      'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it.',
+      'Check the special groups first: LDL‑C 190 mg/dL or higher (or non‑HDL‑C 220 or higher), diabetes, chronic kidney disease and HIV are treated regardless of the PREVENT risk. A special group sets the floor of therapy, and the PREVENT category may raise it. On the result, severe hypercholesterolemia, age over 75 or an eGFR below 15 leads the recommendations and the category is shown for reference only. The copied summary and the printed report say the same as the card.',
       'Use the risk enhancers and the reference tables to personalize the decision, and decide together with the patient.',
     ],
     corTitle: 'Class of recommendation (COR)',
@@ -28,6 +35,8 @@ export const guideEn: GuideContent = {
       '1': 'Class 1, strong: is recommended',
       '2a': 'Class 2a, moderate: is reasonable',
       '2b': 'Class 2b, weak: may be considered',
+      '3: No Benefit': 'Class 3: No Benefit, moderate: is not recommended, brings no benefit',
+      '3: Harm': 'Class 3: Harm, strong: is potentially harmful, should not be done',
     },
     appNoteTitle: 'Before you apply the advice',
     appNote:
@@ -68,17 +77,20 @@ export const guideEn: GuideContent = {
       ckd: 'Reduced kidney function (eGFR below 60)',
       lipidTx: 'Already on lipid-lowering therapy',
       nonHdl: 'High non‑HDL cholesterol',
+      ldl: 'Risk enhancer: LDL‑C 160 to 189 mg/dL',
     },
     flags: {
       dm_40_75: [
         {
           text: 'Diabetes at age 40 to 75: **at least a moderate-intensity statin** is recommended regardless of the PREVENT risk, with goals of LDL‑C below 100 and non‑HDL‑C below 130 mg/dL. Where the risk category calls for a higher intensity or a lower goal, follow the category.',
           statin: AT_LEAST_MODERATE,
+          ldlGoalMg: 100,
           cor: '1',
         },
         {
           text: 'With multiple risk factors, a high-intensity statin aiming at LDL‑C below 70 mg/dL is reasonable.',
           statin: AT_LEAST_MODERATE,
+          ldlGoalMg: 70,
           cor: '2a',
         },
       ],
@@ -105,11 +117,13 @@ export const guideEn: GuideContent = {
         {
           text: 'Diabetes over age 75: if the patient already takes a statin, **continue it**. Do not stop a statin on age alone.',
           cor: '1',
+          branch: 'onStatin',
         },
         {
-          text: 'Not on a statin: starting at least a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years. The risk category may call for more.',
-          statin: AT_LEAST_MODERATE,
+          text: 'Not on a statin: starting a moderate-intensity statin after a shared discussion may be reasonable if life expectancy is at least 2.5 years.',
+          statin: MODERATE,
           cor: '2b',
+          branch: 'notOnStatin',
         },
       ],
       ckd_40_75: [
@@ -122,11 +136,16 @@ export const guideEn: GuideContent = {
       ckd_other: [
         {
           text: 'Outside ages 40 to 75 there is no specific kidney recommendation: **decide by the risk category**, counting reduced kidney function (CKM syndrome) as a risk enhancer.',
+          pointsToCategory: true,
         },
       ],
       lipidTx: [
         {
-          text: 'Already on lipid-lowering therapy: **check adherence and the LDL‑C response**, both the percentage fall and the goal of the category, and intensify treatment if the goal is not met.',
+          text: 'Already on lipid-lowering therapy: **check adherence and the LDL‑C response**, as the percentage fall from the untreated value.',
+        },
+        {
+          text: 'Compare the LDL‑C with the goal shown for this patient, and intensify treatment if it is not met.',
+          needsGoal: true,
         },
       ],
       nonHdl: [
@@ -137,9 +156,14 @@ export const guideEn: GuideContent = {
           text: 'A persistent non‑HDL‑C of 190 to 219 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
         },
       ],
+      ldl_160_189: [
+        {
+          text: 'A persistent LDL‑C of 160 to 189 mg/dL is a risk enhancer that favors starting or intensifying a statin.',
+        },
+      ],
     },
     egfr30: {
-      text: 'eGFR below 30: adjust the statin and its dose to kidney function (rosuvastatin no more than 10 mg daily, also where a high intensity is advised) and involve nephrology.',
+      text: 'eGFR below 30: adjust the statin and its dose to kidney function and involve nephrology. Rosuvastatin: start 5 mg, at most 10 mg daily. Where a high intensity is advised, atorvastatin 40 to 80 mg needs no kidney adjustment.',
       statin: ROSUVASTATIN_CAPPED,
     },
   },
@@ -159,7 +183,8 @@ export const guideEn: GuideContent = {
             cor: '2a',
           },
           {
-            text: 'With untreated LDL‑C below 70 and non‑HDL‑C below 100 mg/dL and no risk factors, lipid-lowering drugs are unlikely to help.',
+            text: 'With untreated LDL‑C below 70 and non‑HDL‑C below 100 mg/dL and no risk factors, starting lipid-lowering drugs is not recommended: they are unlikely to help.',
+            cor: '3: No Benefit',
           },
         ],
         treatment: [
@@ -201,7 +226,7 @@ export const guideEn: GuideContent = {
           },
         ],
         treatment: [{ text: 'Moderate-intensity statin, lowering LDL‑C by 30 to 49%.', statin: MODERATE }],
-        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a' }],
+        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a', ldlGoalMg: 100 }],
         ifNotMet: [
           {
             text: 'Check adherence and lifestyle, then consider a higher statin intensity. If statins are not tolerated, ezetimibe or bempedoic acid toward the goal is an option.',
@@ -232,7 +257,7 @@ export const guideEn: GuideContent = {
             cor: '1',
           },
         ],
-        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a' }],
+        goal: [{ text: 'LDL‑C below 100 mg/dL and non‑HDL‑C below 130 mg/dL.', cor: '2a', ldlGoalMg: 100 }],
         ifNotMet: [
           {
             text: 'Check adherence and lifestyle, then raise the statin intensity. If the goal is still not met or statins are not tolerated, ezetimibe may be added.',
@@ -262,7 +287,7 @@ export const guideEn: GuideContent = {
         ],
         goal: [
           { text: 'Lower LDL‑C by 50% or more from baseline.', cor: '1' },
-          { text: 'Aim for LDL‑C below 70 mg/dL and non‑HDL‑C below 100 mg/dL.', cor: '2a' },
+          { text: 'Aim for LDL‑C below 70 mg/dL and non‑HDL‑C below 100 mg/dL.', cor: '2a', ldlGoalMg: 70 },
         ],
         ifNotMet: [
           {
@@ -295,8 +320,12 @@ export const guideEn: GuideContent = {
                   cor: '1',
                 },
                 {
-                  text: 'Exclude secondary causes first and consider familial hypercholesterolemia.',
+                  text: 'Exclude secondary causes first (hypothyroidism, nephrotic syndrome, cholestasis, drugs) and consider familial hypercholesterolemia, with cascade testing of relatives.',
                   cor: '1',
+                },
+                {
+                  text: 'PREVENT should not be used in heterozygous familial hypercholesterolemia.',
+                  cor: '3: Harm',
                 },
               ],
             },
@@ -312,10 +341,12 @@ export const guideEn: GuideContent = {
                 {
                   text: 'No other risk factors and no heterozygous FH: LDL‑C below 100 and non‑HDL‑C below 130 mg/dL.',
                   cor: '1',
+                  ldlGoalMg: 100,
                 },
                 {
                   text: 'Heterozygous FH, other risk factors or coronary calcium: LDL‑C below 70 and non‑HDL‑C below 100 mg/dL.',
                   cor: '1',
+                  ldlGoalMg: 70,
                 },
               ],
             },
@@ -471,7 +502,7 @@ export const guideEn: GuideContent = {
               statements: [
                 { text: '**Moderate-intensity statin, with or without ezetimibe**.', cor: '1' },
                 {
-                  text: 'Adjust the statin and dose to kidney function: with eGFR below 30, rosuvastatin no more than 10 mg daily.',
+                  text: 'Adjust the statin and dose to kidney function: with eGFR below 30, rosuvastatin starts at 5 mg and goes no higher than 10 mg daily, and with eGFR 15 to 59 pitavastatin no higher than 2 mg.',
                 },
               ],
             },
@@ -494,6 +525,7 @@ export const guideEn: GuideContent = {
                 { text: 'Already on a statin: continuing it may be reasonable.', cor: '2b' },
                 {
                   text: 'Starting a statin on dialysis is not recommended, since trials showed no clear benefit (the 2018 guideline’s position, not yet confirmed in the 2026 text).',
+                  cor: '3: No Benefit',
                 },
               ],
             },
@@ -598,13 +630,13 @@ export const guideEn: GuideContent = {
             {
               title: 'High intensity',
               badge: 'LDL‑C ↓ ≥50%',
-              rows: [{ label: DAILY_DOSE, value: '**Atorvastatin** 40–80 mg; **Rosuvastatin** 20–40 mg' }],
+              rows: [{ label: DAILY_DOSE, value: HIGH_STATINS }],
             },
             {
               title: 'Moderate intensity',
               badge: 'LDL‑C ↓ 30–49%',
               rows: [
-                { label: DAILY_DOSE, value: '**Atorvastatin** 10–20 mg; **Rosuvastatin** 5–10 mg' },
+                { label: DAILY_DOSE, value: MODERATE_STATINS_MAIN },
                 { label: 'Other statins', value: MODERATE_STATINS_OTHER },
               ],
             },
@@ -617,7 +649,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'note',
-          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy. With eGFR below 30, rosuvastatin no more than 10 mg daily. Women who could become pregnant: counsel on contraception, stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
+          text: 'The reductions are population averages and individual responses vary. Avoid simvastatin 80 mg because of the risk of myopathy. Kidney limits: with eGFR below 30, rosuvastatin starts at 5 mg, at most 10 mg daily, and the 20/10 and 40/10 mg rosuvastatin/ezetimibe pills are not used. With eGFR 15 to 59 or on hemodialysis, pitavastatin starts at 1 mg, at most 2 mg. In severe kidney impairment, simvastatin starts at 5 mg. Atorvastatin needs no kidney adjustment. Women who could become pregnant: counsel on contraception, stop the statin 1 to 2 months before trying to conceive or as soon as pregnancy occurs, and do not use it while breastfeeding.',
         },
       ],
     },
@@ -705,10 +737,7 @@ export const guideEn: GuideContent = {
               rows: [
                 { label: REACH_100, value: '≈285 mg/dL' },
                 { label: REACH_70, value: '≈200 mg/dL' },
-                {
-                  label: FDC,
-                  value: 'Rosuvastatin/ezetimibe 20/10 or 40/10 mg; Atorvastatin/ezetimibe 40/10 or 80/10 mg',
-                },
+                { label: FDC, value: HIGH_STATIN_EZETIMIBE_FDC },
               ],
             },
             {

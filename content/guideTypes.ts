@@ -1,15 +1,18 @@
 import type { RiskCategory } from '@/engine/risk';
 
 /** Class of recommendation: the same ASCII strings in both languages. */
-export type Cor = '1' | '2a' | '2b';
+export type Cor = '1' | '2a' | '2b' | '3: No Benefit' | '3: Harm';
 
-export const CORS: readonly Cor[] = ['1', '2a', '2b'];
+export const CORS: readonly Cor[] = ['1', '2a', '2b', '3: No Benefit', '3: Harm'];
 
 /** Statin intensities in increasing order. */
 export type StatinIntensity = 'moderate' | 'high';
 export const STATIN_INTENSITIES: readonly StatinIntensity[] = ['moderate', 'high'];
 
 export type StatinDrug = 'atorvastatin' | 'rosuvastatin';
+
+/** Which lipid-lowering answer a statement speaks to; absent: either. */
+export type StatinBranch = 'onStatin' | 'notOnStatin';
 
 /**
  * What a statement advises about statins, in data, so that the statements of one card can be
@@ -33,6 +36,14 @@ export interface Statement {
   text: string;
   cor?: Cor;
   statin?: StatinAdvice;
+  /** the LDL-C goal the statement sets, mg/dL ("below 100" is 100) */
+  ldlGoalMg?: number;
+  /** shown only to a patient whose lipid-lowering answer fits */
+  branch?: StatinBranch;
+  /** points to the goal of the deciding block: shown only where that block sets one */
+  needsGoal?: boolean;
+  /** tells to decide by the risk category: shown only where the category decides */
+  pointsToCategory?: boolean;
 }
 
 export type CategoryFieldKey = 'eligibility' | 'treatment' | 'goal' | 'ifNotMet';
@@ -56,7 +67,7 @@ export interface GuideUi {
   othersTitle: string;
 }
 
-export type FlagTopic = 'diabetes' | 'ckd' | 'lipidTx' | 'nonHdl';
+export type FlagTopic = 'diabetes' | 'ckd' | 'lipidTx' | 'nonHdl' | 'ldl';
 
 /** Keys of the patient notes, as produced by getPatientNotes. */
 export type FlagKey =
@@ -67,7 +78,8 @@ export type FlagKey =
   | 'ckd_40_75'
   | 'ckd_other'
   | 'lipidTx'
-  | 'nonHdl';
+  | 'nonHdl'
+  | 'ldl_160_189';
 
 export const FLAG_KEYS: readonly FlagKey[] = [
   'dm_40_75',
@@ -78,6 +90,7 @@ export const FLAG_KEYS: readonly FlagKey[] = [
   'ckd_other',
   'lipidTx',
   'nonHdl',
+  'ldl_160_189',
 ];
 
 /** Texts of the recommendation card on the result screen. */

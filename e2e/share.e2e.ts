@@ -4,12 +4,16 @@ import type { AssessmentInput } from '@/engine/form';
 import { calcPrevent } from '@/engine/risk';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { CARD_NOTICES } from '@/content/cardNotices';
+import { GUIDE } from '@/content/guide';
+import { cardAdvice } from '@/report/cardAdvice';
+import { plainStatement } from '@/report/reportModel';
 import { buildSummaryText } from '@/report/summaryText';
 
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };
 
-// The fullest report: severe non-HDL-C lead, all four notes, the floor rule and two caveats.
+// A full report: the kidney failure lead over the over-75 position, three notes and four caveats.
 const FULLEST: AssessmentInput = {
   sex: 'male', age: 78, height: 150, weight: 120, chol: 320, hdl: 20, sbp: 200, scr: 6,
   diabetes: true, smoker: true, lipidLowering: true, antiHtn: true,
@@ -42,7 +46,70 @@ async function storedRecord(page: Page) {
   return { ...first, result: calcPrevent(first.input) };
 }
 
+/** The summary the app should have copied for the record it stored, with the card's advice. */
+async function expectedSummary(page: Page, lang: Lang) {
+  const rec = await storedRecord(page);
+  return buildSummaryText(rec, lang, cardAdvice(lang, rec.input, rec.result));
+}
+
+// Where the card leads instead of the category: non-HDL-C 250 in a woman of 35, and a man of 78.
+const NON_HDL_250: AssessmentInput = {
+  sex: 'female', age: 35, height: 165, weight: 60, chol: 300, hdl: 50, sbp: 120, scr: 0.7,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+const AGE_78: AssessmentInput = {
+  sex: 'male', age: 78, height: 172, weight: 75, chol: 190, hdl: 45, sbp: 135, scr: 1,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
+};
+
 for (const lang of ['fa', 'en'] as const) {
+  const notices = CARD_NOTICES[lang];
+  const severe = GUIDE[lang].groups[0].parts[0].rows[1].statements[0];
+  const over75 = notices.over75.find((s) => s.branch === 'notOnStatin')!;
+  const cases = [
+    {
+      name: 'the non-HDL-C 250 woman',
+      input: NON_HDL_250,
+      lead: notices.leadTitles.nonHdl.replace('{n}', lang === 'fa' ? '۲۵۰' : '250'),
+      advice: plainStatement(severe.text),
+      caveat: notices.caveats.pregnancy,
+    },
+    {
+      name: 'a 78-year-old',
+      input: AGE_78,
+      lead: notices.leadTitles.over75,
+      advice: plainStatement(over75.text),
+      caveat: notices.caveats.over75,
+    },
+  ];
+  for (const c of cases) {
+    test(`the copied summary and the printed report say the card's plan for ${c.name} (${lang})`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        window.print = () => undefined;
+      });
+      const t = DICT[lang];
+      await assess(page, c.input, lang);
+      const card = page.getByTestId('recommendation-card');
+      await expect(card).toContainText(c.lead);
+      await expect(card).toContainText(c.advice);
+      await expect(page.getByTestId('caveat-notice')).toContainText(c.caveat.title);
+
+      await page.getByRole('button', { name: t.copySummary }).click();
+      await expect(page.getByTestId('share-status')).toContainText(t.copied);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      for (const said of [c.lead, c.advice, c.caveat.title, c.caveat.text]) expect(copied).toContain(said);
+      // the category's own treatment line does not speak where the lead decides
+      expect(copied).not.toContain(`${GUIDE[lang].ui.fields.treatment}: `);
+
+      await page.getByRole('button', { name: t.print }).click();
+      await page.emulateMedia({ media: 'print' });
+      const report = page.locator('#cv-print-root .cv-report');
+      await expect(report).toBeVisible();
+      for (const said of [c.lead, c.advice, c.caveat.title, c.caveat.text]) await expect(report).toContainText(said);
+    });
+  }
+
   test(`Copy summary puts the chart text on the clipboard and confirms it (${lang})`, async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const t = DICT[lang];
@@ -50,7 +117,7 @@ for (const lang of ['fa', 'en'] as const) {
     await page.getByRole('button', { name: t.copySummary }).click();
     await expect(page.getByTestId('share-status')).toContainText(t.copied);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(buildSummaryText(await storedRecord(page), lang));
+    expect(copied).toBe(await expectedSummary(page, lang));
     expect(copied).toContain(NAME);
     // the confirmation goes after two seconds
     await expect(page.getByTestId('share-status')).toHaveCount(0, { timeout: 4000 });
@@ -63,7 +130,7 @@ for (const lang of ['fa', 'en'] as const) {
     await assess(page, FULLEST, lang);
     await page.getByRole('button', { name: t.share }).click();
     await expect(page.getByTestId('share-status')).toContainText(t.copied);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(buildSummaryText(await storedRecord(page), lang));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await expectedSummary(page, lang));
   });
 
   test(`Share hands the text to the browser's share sheet where there is one (${lang})`, async ({ page }) => {
@@ -82,7 +149,7 @@ for (const lang of ['fa', 'en'] as const) {
     await page.getByRole('button', { name: t.share }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.length)).toBe(1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
-    expect(data).toEqual({ title: t.titleResult, text: buildSummaryText(await storedRecord(page), lang) });
+    expect(data).toEqual({ title: t.titleResult, text: await expectedSummary(page, lang) });
     await expect(page.getByTestId('share-status')).toHaveCount(0);
   });
 
@@ -116,6 +183,26 @@ for (const lang of ['fa', 'en'] as const) {
     const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
     const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
     expect(pages).toHaveLength(1);
+  });
+}
+
+// The longest advice: the severe hypercholesterolaemia lead with its goals, four notes under the floor rule, three caveats.
+const DENSEST: AssessmentInput = {
+  sex: 'female', age: 45, height: 150, weight: 105, chol: 320, hdl: 30, sbp: 195, scr: 2.2,
+  diabetes: true, smoker: true, lipidLowering: true, antiHtn: false,
+};
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`the longest advice still prints on one A4 page (${lang})`, async ({ page }) => {
+    await page.addInitScript(() => {
+      window.print = () => undefined;
+    });
+    await assess(page, DENSEST, lang);
+    await page.getByRole('button', { name: DICT[lang].print }).click();
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('#cv-print-root .cv-report .lead')).toBeVisible();
+    const pdf = await page.pdf({ format: 'A4', preferCSSPageSize: true, printBackground: true });
+    expect(pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? []).toHaveLength(1);
   });
 }
 

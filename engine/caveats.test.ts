@@ -59,6 +59,40 @@ describe('getCaveats', () => {
     expect(caveats(input, {}, { ...NONE, mentionsCac })).toEqual(expected);
   });
 
+  it.each<[number, CaveatId[]]>([
+    [180, []],
+    [181, ['sbpAbove180']],
+    [200, ['sbpAbove180']],
+  ])('at systolic pressure %d gives %j', (sbp, expected) => {
+    expect(caveats({ sbp })).toEqual(expected);
+  });
+
+  it.each<[number, CaveatId[]]>([
+    [18.4, ['bmiOutside']],
+    [18.5, []],
+    [40, []],
+    [40.1, ['bmiOutside']],
+  ])('at BMI %d gives %j', (bmi, expected) => {
+    expect(caveats({}, { bmi })).toEqual(expected);
+  });
+
+  it.each<[number | undefined, CaveatId[]]>([
+    [undefined, []],
+    [69.9, ['ldlBelow70']],
+    [70, []],
+  ])('with a measured LDL-C of %s gives %j', (ldl, expected) => {
+    expect(caveats(ldl === undefined ? {} : { ldl })).toEqual(expected);
+  });
+
+  it.each<[string, Partial<AssessmentInput>, number, CaveatId[]]>([
+    ['non-HDL-C 99.5 at high risk', { chol: 145.5, hdl: 46 }, 18, ['nonHdlBelow100']],
+    ['non-HDL-C 100 at high risk', { chol: 146, hdl: 46 }, 18, []],
+    ['non-HDL-C 99.5 at intermediate risk', { chol: 145.5, hdl: 46 }, 9.9, []],
+    ['non-HDL-C 99.5 at high risk with a measured LDL-C', { chol: 145.5, hdl: 46, ldl: 80 }, 18, []],
+  ])('%s gives %j', (_name, input, iran, expected) => {
+    expect(caveats(input, { iran })).toEqual(expected);
+  });
+
   it('lists several in the fixed order', () => {
     expect(
       caveats({ sex: 'female', age: 45, smoker: true }, { egfr: 150 }, { statinAdvised: true, mentionsCac: true }),

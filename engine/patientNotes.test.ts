@@ -127,4 +127,25 @@ describe('getPatientNotes', () => {
       expect(note.keys).toHaveLength(1);
     }
   });
+
+  it.each<[number, string[]]>([
+    [14.9, []],
+    [15, ['ckd_40_75']],
+  ])('at eGFR %p the kidney note holds %j: in kidney failure only the dose limits stay', (egfr, keys) => {
+    expect(notesFor({}, { egfr })).toEqual([{ topic: 'ckd', keys, guideSection: 'ckd', egfrBelow30: true }]);
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [undefined, false],
+    [159.9, false],
+    [160, true],
+    [189.9, true],
+    [190, false],
+  ])('a measured LDL-C of %p gives the risk-enhancer note: %p', (ldl, shown) => {
+    const notes = notesFor(ldl === undefined ? {} : { ldl, lipidLowering: true });
+    const expected: PatientNote[] = shown ? [{ topic: 'ldl', keys: ['ldl_160_189'], guideSection: 'enhancers' }] : [];
+    expect(notes.filter((n) => n.topic === 'ldl')).toEqual(expected);
+    // before the lipid therapy note
+    if (shown) expect(notes.map((n) => n.topic)).toEqual(['ldl', 'lipidTx']);
+  });
 });

@@ -2,8 +2,8 @@
 import type { AssessmentInput } from './form';
 import type { RiskResult } from './risk';
 
-export type PatientNoteTopic = 'diabetes' | 'ckd' | 'nonHdl' | 'lipidTx';
-export type PatientNoteSection = 'diabetes' | 'ckd' | 'ldl190';
+export type PatientNoteTopic = 'diabetes' | 'ckd' | 'nonHdl' | 'ldl' | 'lipidTx';
+export type PatientNoteSection = 'diabetes' | 'ckd' | 'ldl190' | 'enhancers';
 
 export interface PatientNote {
   topic: PatientNoteTopic;
@@ -21,9 +21,15 @@ export interface PatientNote {
 export const NON_HDL_ALERT = 190;
 /** Top of the 190–219 band in which a persistent non-HDL value counts as a risk enhancer. */
 export const NON_HDL_ENHANCER_MAX = 219;
+/** A measured LDL-C (mg/dL) from this value up to LDL_SEVERE counts as a risk enhancer. */
+export const LDL_ENHANCER_MIN = 160;
+/** Measured LDL-C (mg/dL) from which severe hypercholesterolaemia applies. */
+export const LDL_SEVERE = 190;
 
 const EGFR_REDUCED = 60;
 const EGFR_SEVERE = 30;
+/** Below this eGFR the kidney failure, not the CKD stage 3-4 recommendation, applies. */
+export const EGFR_FAILURE = 15;
 
 function inAgeBand40to75(age: number): boolean {
   return age >= 40 && age <= 75;
@@ -43,7 +49,7 @@ function diabetesKey(age: number, iranRisk: number): string {
   return iranRisk >= 3 ? 'dm_30_39_high' : 'dm_30_39_low';
 }
 
-/** In the fixed order diabetes, kidney, non-HDL, lipid therapy; possibly empty. */
+/** In the fixed order diabetes, kidney, non-HDL, measured LDL-C, lipid therapy; possibly empty. */
 export function getPatientNotes(input: AssessmentInput, result: RiskResult): PatientNote[] {
   const notes: PatientNote[] = [];
 
@@ -54,7 +60,8 @@ export function getPatientNotes(input: AssessmentInput, result: RiskResult): Pat
   if (result.egfr < EGFR_REDUCED) {
     notes.push({
       topic: 'ckd',
-      keys: [inAgeBand40to75(input.age) ? 'ckd_40_75' : 'ckd_other'],
+      // In kidney failure only the dose limits stay; the card leads with the kidney failure itself.
+      keys: result.egfr < EGFR_FAILURE ? [] : [inAgeBand40to75(input.age) ? 'ckd_40_75' : 'ckd_other'],
       guideSection: 'ckd',
       egfrBelow30: result.egfr < EGFR_SEVERE,
     });
@@ -63,6 +70,10 @@ export function getPatientNotes(input: AssessmentInput, result: RiskResult): Pat
   const nonHdl = nonHdlOf(input.chol, input.hdl);
   if (nonHdl >= NON_HDL_ALERT) {
     notes.push({ topic: 'nonHdl', keys: ['nonHdl'], guideSection: 'ldl190', nonHdl });
+  }
+
+  if (input.ldl !== undefined && input.ldl >= LDL_ENHANCER_MIN && input.ldl < LDL_SEVERE) {
+    notes.push({ topic: 'ldl', keys: ['ldl_160_189'], guideSection: 'enhancers' });
   }
 
   if (input.lipidLowering) notes.push({ topic: 'lipidTx', keys: ['lipidTx'] });

@@ -1,6 +1,7 @@
 // Western digits to Persian digits: a selective rule for prose with Latin terms, and a plain one.
 
 const PERSIAN_ZERO = 0x06f0;
+const PERSIAN_DECIMAL = '\u066B';
 
 function isAsciiDigit(ch: string | undefined): boolean {
   return ch !== undefined && ch >= '0' && ch <= '9';
@@ -21,7 +22,8 @@ export function toPersianDigitsPlain(text: string): string {
 
 /**
  * Free-standing numbers get Persian digits, while numbers that belong to a Latin term
- * ("HbA1c", "B12", "10mg", "COVID-19", "type-2") stay as written; every "%" becomes "٪".
+ * ("HbA1c", "B12", "10mg", "COVID-19", "type-2") stay as written; a decimal point between Persian
+ * digits becomes "٫" and every "%" becomes "٪".
  */
 export function toPersianDigits(text: string): string {
   let out = '';
@@ -47,7 +49,8 @@ export function toPersianDigits(text: string): string {
     const glued =
       isAsciiLetter(text[end]) || isAsciiLetter(before) || (before === '-' && isAsciiLetter(text[i - 2]));
     const number = text.slice(i, end);
-    out += glued ? number : persian(number);
+    // Persian digits carry the Arabic decimal separator.
+    out += glued ? number : persian(number).replace('.', PERSIAN_DECIMAL);
     i = end;
   }
   return out.replace(/%/g, '\u066A');

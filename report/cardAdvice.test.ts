@@ -3,8 +3,9 @@ import { GUIDE } from '@/content/guide';
 import { STATIN_INTENSITIES, type Statement, type StatinIntensity } from '@/content/guideTypes';
 import { ROSUVASTATIN_CAP_EGFR30 } from '@/content/statinAdvice';
 import type { AssessmentInput } from '@/engine/form';
-import { calcPrevent, RISK_CATEGORIES, type RiskCategory, type RiskResult } from '@/engine/risk';
-import { LANGUAGE_ORDER } from '@/i18n/languages';
+import { calcPrevent, type RiskResult } from '@/engine/risk';
+import { LANGUAGE_ORDER, type Language } from '@/i18n/languages';
+import { adviceProfiles, PROFILE_BASE } from '@/testing/adviceProfiles';
 import { adviceStatements, cardAdvice, type AdviceStatement } from './cardAdvice';
 
 const rank = (intensity: StatinIntensity) => STATIN_INTENSITIES.indexOf(intensity);
@@ -30,28 +31,8 @@ function disagreements(statements: readonly AdviceStatement[], egfr: number): st
   return found;
 }
 
-const BASE: AssessmentInput = {
-  sex: 'male', age: 55, height: 175, weight: 75, chol: 200, hdl: 50, sbp: 130, scr: 1,
-  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
-};
-
-// One recalibrated risk per category, and eGFR values in and around each kidney band.
-const RISK_OF: Record<RiskCategory, number> = { low: 2, borderline: 4, intermediate: 7, high: 18 };
-const AGES = [30, 35, 39, 40, 60, 75, 76, 79];
-const EGFRS = [10, 25, 29.9, 30, 45, 59.9, 60, 95, 150];
-const LIPIDS: [chol: number, hdl: number][] = [[200, 50], [250, 50], [270, 50], [300, 40]]; // non-HDL 150, 200, 220, 260
-
-interface Profile { input: AssessmentInput; result: RiskResult }
-const profiles: Profile[] = [];
-for (const age of AGES)
-  for (const diabetes of [false, true])
-    for (const egfr of EGFRS)
-      for (const [chol, hdl] of LIPIDS)
-        for (const category of RISK_CATEGORIES)
-          for (const sex of ['male', 'female'] as const) {
-            const input = { ...BASE, sex, age, diabetes, chol, hdl, smoker: age % 2 === 1, lipidLowering: egfr === 45 };
-            profiles.push({ input, result: { ...calcPrevent(input), iran: RISK_OF[category], egfr } });
-          }
+const BASE = PROFILE_BASE;
+const profiles = adviceProfiles();
 
 const LANGS = LANGUAGE_ORDER;
 
@@ -104,9 +85,10 @@ describe('cardAdvice', () => {
     const parts = adviceStatements(advice).map((s) => s.part);
     expect(parts[0]).toBe(leads ? 'lead' : 'category');
     if (advice.lead) {
-      expect(advice.lead.title).toBe(CARD_NOTICES.en.leadTitle.replace('{n}', String(chol - hdl)));
-      const [who, treatment] = GUIDE.en.groups[0].parts[0].rows;
-      expect(advice.lead.statements).toEqual([who.statements[0], treatment.statements[0]]);
+      expect(advice.lead.title).toBe(CARD_NOTICES.en.leadTitles.nonHdl.replace('{n}', String(chol - hdl)));
+      // the whole group: who, the secondary causes and familial hypercholesterolaemia, the treatment, the goals
+      const [who, treatment, goal] = GUIDE.en.groups[0].parts[0].rows;
+      expect(advice.lead.statements).toEqual([...who.statements, treatment.statements[0], ...goal.statements]);
     }
   });
 
@@ -120,6 +102,7 @@ describe('cardAdvice', () => {
     ['CKD at 60', { age: 60 }, { egfr: 45 }, true],
     ['CKD at 35, which only points to the category', { age: 35 }, { egfr: 45 }, false],
     ['non-HDL-C 250', { chol: 300 }, {}, true],
+    ['a measured LDL-C of 190', { ldl: 190 }, {}, true],
     ['lipid therapy alone', { lipidLowering: true }, {}, false],
   ])('states the floor-of-therapy rule with %s: %s', (_name, input, result, shown) => {
     const { input: full, ...res } = at(input, result);
@@ -127,13 +110,170 @@ describe('cardAdvice', () => {
   });
 
   it('orders the statements lead, category, notes, caveats', () => {
-    const { input, ...result } = at({ age: 77, chol: 300, diabetes: true, smoker: true }, { iran: 7, egfr: 12 });
+    const { input, ...result } = at({ age: 77, chol: 300, diabetes: true, smoker: true, sbp: 190 }, { iran: 7, egfr: 12 });
     const advice = cardAdvice('en', input, result);
     const parts = adviceStatements(advice).map((s) => s.part);
     expect(parts).toEqual([...parts].sort((a, b) => ORDER.indexOf(a) - ORDER.indexOf(b)));
     expect(new Set(parts)).toEqual(new Set(ORDER));
-    expect(advice.caveats.map((c) => c.id)).toEqual(['over75', 'egfrBelow15', 'cacNoDeferral']);
+    expect(advice.caveats.map((c) => c.id)).toEqual(['over75', 'egfrBelow15', 'sbpAbove180', 'cacNoDeferral']);
   });
 });
 
 const ORDER = ['lead', 'category', 'note', 'caveat'];
+
+describe('where the equations do not apply, the category does not decide', () => {
+  const adviceAt = (lang: Language, input: Partial<AssessmentInput>, result: Partial<RiskResult> = {}) => {
+    const full = { ...BASE, ...input };
+    return cardAdvice(lang, full, { ...calcPrevent(full), iran: 18, ...result });
+  };
+
+  it.each(LANGS.flatMap((lang) => [
+    [lang, { age: 75 }, {}, null],
+    [lang, { age: 76 }, {}, 'over75'],
+    [lang, { age: 79, chol: 300 }, {}, 'over75'],
+    [lang, {}, { egfr: 15 }, null],
+    [lang, {}, { egfr: 14.9 }, 'kidneyFailure'],
+    [lang, { age: 78 }, { egfr: 6 }, 'kidneyFailure'],
+  ] as const))('%s: %j with %j leads with %s', (lang, input, result, kind) => {
+    const advice = adviceAt(lang, input, result);
+    expect(advice.lead?.kind ?? null).toBe(kind);
+    expect(advice.category.deciding).toBe(kind === null);
+    expect(advice.category.notDeciding).toBe(kind ? CARD_NOTICES[lang].notDeciding[kind] : null);
+    if (kind) expect(advice.lead?.title).toBe(CARD_NOTICES[lang].leadTitles[kind]);
+    // nothing of class 1 rests on the extrapolated category
+    const deciding = adviceStatements(advice).filter((s) => s.deciding && s.part === 'category');
+    expect(deciding.length > 0).toBe(kind === null);
+  });
+
+  it.each<[boolean, string[]]>([
+    [false, ['2b']],
+    [true, ['1', '2b']],
+  ])('over 75, on lipid-lowering therapy %s: only the fitting branch, classes %j', (lipidLowering, cors) => {
+    const advice = adviceAt('en', { age: 77, diabetes: true, lipidLowering });
+    expect(advice.lead?.statements.map((s) => s.cor)).toEqual(cors);
+    expect(advice.lead?.statements.every((s) => s.branch === undefined || (s.branch === 'onStatin') === lipidLowering)).toBe(true);
+    const diabetes = advice.notes.find((n) => n.note.topic === 'diabetes')!;
+    expect(diabetes.statements).toEqual(
+      GUIDE.en.reco.flags.dm_over75.filter((s) => (s.branch === 'onStatin') === lipidLowering),
+    );
+    // the caveat's data says what its words say: moderate, not "at least moderate"
+    const caveat = advice.caveats.find((c) => c.id === 'over75')!;
+    expect(caveat.statement.text).toBe(
+      lipidLowering ? CARD_NOTICES.en.caveats.over75.onStatin : CARD_NOTICES.en.caveats.over75.text,
+    );
+    expect(caveat.statement.statin?.intensity).toEqual(lipidLowering ? undefined : { min: 'moderate', max: 'moderate' });
+  });
+
+  it.each<[boolean, (string | undefined)[]]>([
+    [false, [undefined, '3: No Benefit']],
+    [true, [undefined, '2b']],
+  ])('in kidney failure, on lipid-lowering therapy %s: nephrology and the fitting dialysis branch %j', (lipidLowering, cors) => {
+    const advice = adviceAt('en', { lipidLowering }, { egfr: 10 });
+    expect(advice.lead?.statements.map((s) => s.cor)).toEqual(cors);
+    expect(advice.lead?.guideSection).toBe('ckd');
+    // the stage 3-4 recommendation gives way; the dose limits stay
+    const ckd = advice.notes.find((n) => n.note.topic === 'ckd')!;
+    expect(ckd.statements).toEqual([GUIDE.en.reco.egfr30]);
+  });
+
+  it.each<[number, boolean]>([
+    [35, true],
+    [77, false],
+  ])('at age %d with eGFR 45, the kidney note that says to decide by the category is shown: %s', (age, shown) => {
+    const advice = adviceAt('en', { age }, { egfr: 45 });
+    expect(advice.notes.some((n) => n.note.topic === 'ckd')).toBe(shown);
+  });
+
+  it.each<[number, boolean]>([
+    [60, true],
+    [77, false],
+  ])('with diabetes at age %d the floor-of-therapy rule, which reads the group with the category, is stated: %s', (age, stated) => {
+    expect(adviceAt('en', { age, diabetes: true }).floorRule !== null).toBe(stated);
+  });
+
+  it.each<[string, Partial<AssessmentInput>, Partial<RiskResult>, boolean]>([
+    ['low category, which sets no goal', { lipidLowering: true }, { iran: 2 }, false],
+    ['borderline category', { lipidLowering: true }, { iran: 4 }, true],
+    ['severe hypercholesterolaemia, with its goals', { lipidLowering: true, chol: 300 }, { iran: 2 }, true],
+    ['the over-75 position, which sets none', { lipidLowering: true, age: 77 }, { iran: 18 }, false],
+  ])('the lipid therapy note points to the goal shown only where one is: %s', (_name, input, result, pointed) => {
+    const note = adviceAt('en', input, result).notes.find((n) => n.note.topic === 'lipidTx')!;
+    const [check, compare] = GUIDE.en.reco.flags.lipidTx;
+    expect(note.statements).toEqual(pointed ? [check, compare] : [check]);
+  });
+});
+
+describe('a measured LDL-C', () => {
+  const adviceAt = (lang: Language, input: Partial<AssessmentInput>, iran = 7) => {
+    const full = { ...BASE, ...input };
+    return cardAdvice(lang, full, { ...calcPrevent(full), iran });
+  };
+  const fill = (template: string, values: Record<string, string>) =>
+    template.replace(/\{(\w+)\}/g, (_m, name: string) => values[name]);
+
+  it.each(LANGS.flatMap((lang) => [
+    [lang, 189.9, false],
+    [lang, 190, true],
+  ] as const))('%s: LDL-C %d leads with severe hypercholesterolaemia: %s', (lang, ldl, leads) => {
+    const advice = adviceAt(lang, { ldl }, 2);
+    expect(advice.lead?.kind ?? null).toBe(leads ? 'severe' : null);
+    if (leads) {
+      const n = lang === 'fa' ? '۱۹۰' : '190';
+      expect(advice.lead?.title).toBe(CARD_NOTICES[lang].leadTitles.ldl.replace('{n}', n));
+      expect(advice.lead?.statements.map((s) => s.cor)).toContain('3: Harm');
+    }
+  });
+
+  it('names the measured LDL-C in the lead before the non-HDL-C', () => {
+    expect(adviceAt('en', { ldl: 240, chol: 300 }).lead?.title).toBe(CARD_NOTICES.en.leadTitles.ldl.replace('{n}', '240'));
+  });
+
+  it.each(LANGS.flatMap((lang) => [
+    [lang, 69.9, true],
+    [lang, 70, false],
+  ] as const))('%s: LDL-C %d gives the below-70 caveat: %s', (lang, ldl, shown) => {
+    expect(adviceAt(lang, { ldl }).caveats.some((c) => c.id === 'ldlBelow70')).toBe(shown);
+  });
+
+  it.each(LANGS.flatMap((lang) => [
+    [lang, 159.9, false],
+    [lang, 160, true],
+    [lang, 189.9, true],
+    [lang, 190, false],
+  ] as const))('%s: LDL-C %d is among the risk enhancers in the notes: %s', (lang, ldl, shown) => {
+    const note = adviceAt(lang, { ldl }).notes.find((n) => n.note.topic === 'ldl');
+    expect(note !== undefined).toBe(shown);
+    if (note) {
+      expect(note.title).toBe(GUIDE[lang].reco.flagTitles.ldl);
+      expect(note.note.guideSection).toBe('enhancers');
+    }
+  });
+
+  it.each<[Language, number, number, Record<string, string>[]]>([
+    // intermediate: below 100
+    ['en', 150, 7, [{ ldl: '150', goal: '100', mg: '50', pct: '33' }]],
+    ['fa', 150.5, 7, [{ ldl: '۱۵۰٫۵', goal: '۱۰۰', mg: '۵۰٫۵', pct: '۳۳' }]],
+    // high: below 70
+    ['en', 140, 18, [{ ldl: '140', goal: '70', mg: '70', pct: '50' }]],
+  ])('%s: LDL-C %d at risk %d stands beside the goal with the fall still needed', (lang, ldl, iran, expected) => {
+    const goals = adviceAt(lang, { ldl }, iran).goals.map((g) => g.text);
+    expect(goals).toEqual(expected.map((values) => fill(CARD_NOTICES[lang].ldlToGoal, values)));
+  });
+
+  it('says when the LDL-C is below the goal already, and shows no goal where none is set', () => {
+    expect(adviceAt('en', { ldl: 95 }).goals.map((g) => g.text)).toEqual([
+      fill(CARD_NOTICES.en.ldlAtGoal, { ldl: '95', goal: '100' }),
+    ]);
+    expect(adviceAt('en', { ldl: 150 }, 2).goals).toEqual([]);
+  });
+
+  it('changes nothing when absent', () => {
+    for (const { input, result } of profiles.filter((p) => p.input.ldl === undefined).slice(0, 400)) {
+      const advice = cardAdvice('en', input, result);
+      expect(advice.goals).toEqual([]);
+      expect(advice.caveats.map((c) => c.id)).not.toContain('ldlBelow70');
+      expect(advice.notes.map((n) => n.note.topic)).not.toContain('ldl');
+      expect(advice.lead?.title.startsWith('LDL')).not.toBe(true);
+    }
+  });
+});

@@ -16,6 +16,7 @@ const reco: Pick<GuideReco, 'flags' | 'egfr30'> = {
     ckd_other: [s('ckd other')],
     lipidTx: [s('on therapy')],
     nonHdl: [s('non-HDL {n} mg/dL'), s('190 to 219 band')],
+    ldl_160_189: [s('LDL-C band')],
   },
   egfr30: s('below 30'),
 };

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CARD_NOTICES } from '@/content/cardNotices';
+import { COR_BADGE } from '@/content/corBadges';
+import { CORS } from '@/content/guideTypes';
 import { GUIDE } from '@/content/guide';
 import { nonHdlOf } from '@/engine/patientNotes';
 import { getGaugePosition, getRiskCategory } from '@/engine/risk';
@@ -12,8 +14,9 @@ import { formatPercent } from './percent';
 import { adviceStatements, cardAdvice } from './cardAdvice';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY } from './riskLabels';
-import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
-import { buildReportHtml, escapeHtml } from './reportHtml';
+import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LDL_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import type { Assessment } from '@/store/types';
+import { buildReportHtml, escapeHtml, type ReportOptions } from './reportHtml';
 import { LOGO_SVG } from './reportLogo';
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
@@ -28,11 +31,14 @@ function visibleText(html: string): string {
 }
 
 const plain = (text: string) => text.replace(/\*\*/g, '');
+const reportOf = (rec: Assessment, lang: Language, options?: ReportOptions) =>
+  buildReportHtml(rec, lang, cardAdvice(lang, rec.input, rec.result), options);
 const LANGS: Language[] = ['fa', 'en'];
 const CASES = LANGS.flatMap((lang) => [
   { lang, kind: 'low', input: LOW_INPUT },
   { lang, kind: 'high', input: HIGH_INPUT },
   { lang, kind: 'over-75 with eGFR below 15', input: CAVEAT_INPUT },
+  { lang, kind: 'measured LDL-C of 195', input: LDL_INPUT },
 ]);
 
 describe('escapeHtml', () => {
@@ -49,7 +55,7 @@ describe('escapeHtml', () => {
 
 describe('buildReportHtml', () => {
   it.each(LANGS)('sets lang and dir on the document and the report (%s)', (lang) => {
-    const html = buildReportHtml(record(LOW_INPUT), lang);
+    const html = reportOf(record(LOW_INPUT), lang);
     const dir = lang === 'fa' ? 'rtl' : 'ltr';
     expect(html).toMatch(new RegExp(`^<!DOCTYPE html>\\s*<html lang="${lang}" dir="${dir}">`));
     expect(html).toContain(`<article class="cv-report" lang="${lang}" dir="${dir}">`);
@@ -58,7 +64,7 @@ describe('buildReportHtml', () => {
 
   it.each(CASES)('$kind patient in $lang: every value, the advice with its badges and the notes', ({ lang, input }) => {
     const rec = record(input, 'Sara Ahmadi');
-    const html = buildReportHtml(rec, lang);
+    const html = buildReportHtml(rec, lang, cardAdvice(lang, rec.input, rec.result));
     const text = visibleText(html);
     const t = (key: string) => translate(lang, key);
     const guide = GUIDE[lang];
@@ -96,17 +102,20 @@ describe('buildReportHtml', () => {
     const advice = cardAdvice(lang, input, result);
     // only the non-HDL note carries a value ("{n}")
     const noteValues = advice.notes.find((n) => n.values)?.values;
-    const statements = adviceStatements(advice).map((st) => fillPlaceholders(st.text, noteValues));
-    for (const st of statements) expect(text).toContain(plain(st));
+    // A category block that does not decide is named with the card's mark, its statements left out.
+    const drawn = adviceStatements(advice).filter((st) => st.deciding);
+    for (const st of drawn) expect(text).toContain(plain(fillPlaceholders(st.text, noteValues)));
     const notes = advice.notes;
     for (const { title } of notes) expect(text).toContain(title);
     if (advice.lead) expect(text).toContain(advice.lead.title);
+    if (advice.category.notDeciding) expect(text).toContain(advice.category.notDeciding);
     if (advice.floorRule) expect(text).toContain(advice.floorRule);
+    for (const goal of advice.goals) expect(text).toContain(goal.text);
+    for (const caveat of advice.caveats) expect(text).toContain(`${caveat.title}: ${caveat.statement.text}`);
     if (advice.caveats.length > 0) expect(text).toContain(CARD_NOTICES[lang].caveatsTitle);
     else expect(text).not.toContain(CARD_NOTICES[lang].caveatsTitle);
-    const drawn = adviceStatements(advice);
-    for (const cor of ['1', '2a', '2b'] as const) {
-      const badges = html.match(new RegExp(`class="cor cor-${cor}"`, 'g')) ?? [];
+    for (const [i, cor] of CORS.entries()) {
+      const badges = html.match(new RegExp(`class="cor cor-${i}"[^>]*>${escapeHtml(COR_BADGE[lang][cor])}<`, 'g')) ?? [];
       expect(badges).toHaveLength(drawn.filter((st) => st.cor === cor).length);
     }
     if (notes.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
@@ -114,14 +123,14 @@ describe('buildReportHtml', () => {
 
   it.each(CASES)('$kind patient in $lang: the gauge marker sits at the screen gauge position', ({ lang, input }) => {
     const rec = record(input);
-    const html = buildReportHtml(rec, lang);
+    const html = buildReportHtml(rec, lang, cardAdvice(lang, rec.input, rec.result));
     const at = getGaugePosition(rec.result.iran).toFixed(2);
     expect(html).toContain(`class="marker ring-${getRiskCategory(rec.result.iran)}" style="inset-inline-start: calc(${at}% - 8px)"`);
     expect(html.match(/class="seg seg-/g)).toHaveLength(4);
   });
 
   it.each(CASES)('$kind patient in $lang: no script, no handler, no outside address', ({ lang, input }) => {
-    const html = buildReportHtml(record(input, 'x'), lang);
+    const html = reportOf(record(input, 'x'), lang);
     expect(html).not.toMatch(/<script/i);
     expect(html).not.toMatch(/\son\w+\s*=/i);
     expect(html).not.toMatch(/javascript:/i);
@@ -130,7 +139,7 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('a name with markup comes out as text (%s)', (lang) => {
     const name = '<script>alert("x")</script> & <img src=x onerror=alert(1)>';
-    const html = buildReportHtml(record(HIGH_INPUT, name), lang);
+    const html = reportOf(record(HIGH_INPUT, name), lang);
     expect(html).not.toMatch(/<script/i);
     expect(html).not.toMatch(/<img/i);
     expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &lt;img src=x onerror=alert(1)&gt;');
@@ -138,16 +147,16 @@ describe('buildReportHtml', () => {
   });
 
   it.each(LANGS)('without a name the patient block says unnamed (%s)', (lang) => {
-    expect(visibleText(buildReportHtml(record(LOW_INPUT), lang))).toContain(translate(lang, 'unnamed'));
+    expect(visibleText(reportOf(record(LOW_INPUT), lang))).toContain(translate(lang, 'unnamed'));
   });
 
   it('declares the font faces it is given, and none by default', () => {
     const faces = [{ family: 'Vazirmatn_400Regular', src: 'data:font/ttf;base64,AAAA' }];
-    expect(buildReportHtml(record(LOW_INPUT), 'fa', { fontFaces: faces })).toContain(
+    expect(reportOf(record(LOW_INPUT), 'fa', { fontFaces: faces })).toContain(
       "@font-face{font-family:'Vazirmatn_400Regular';src:url('data:font/ttf;base64,AAAA');}",
     );
-    expect(buildReportHtml(record(LOW_INPUT), 'fa')).not.toContain('@font-face');
-    expect(buildReportHtml(record(LOW_INPUT), 'fa')).toContain("font-family:'Vazirmatn_400Regular'");
+    expect(reportOf(record(LOW_INPUT), 'fa')).not.toContain('@font-face');
+    expect(reportOf(record(LOW_INPUT), 'fa')).toContain("font-family:'Vazirmatn_400Regular'");
   });
 
   /** The section's list items as label and value, in order. */
@@ -158,7 +167,7 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('%s: a 45-year-old\'s report lists the other PREVENT estimates under their heading, cut', (lang) => {
     const t = (key: string) => translate(lang, key);
-    const html = buildReportHtml(record(AGE_45_INPUT), lang);
+    const html = reportOf(record(AGE_45_INPUT), lang);
     const text = visibleText(html);
     expect(text).toContain(`${t('otherEstTitle')} ${t('otherEstSubtitle')}`);
     expect(otherRows(html)).toEqual([
@@ -176,13 +185,13 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('%s: a 65-year-old\'s report has the 10-year figures and the line on the 30-year ages', (lang) => {
     const t = (key: string) => translate(lang, key);
-    const html = buildReportHtml(record(AGE_65_INPUT), lang);
+    const html = reportOf(record(AGE_65_INPUT), lang);
     expect(otherRows(html).map(([label]) => label)).toEqual([t('otherEstCvd10'), t('otherEstHf10')].map(escapeHtml));
     expect(visibleText(html)).toContain(t('otherEst30Ages'));
   });
 
   it('marks the heart-failure figures where BMI is outside 18.5 to 40, and says why', () => {
-    const html = buildReportHtml(record({ ...AGE_45_INPUT, weight: 130 }), 'en');
+    const html = reportOf(record({ ...AGE_45_INPUT, weight: 130 }), 'en');
     expect(otherRows(html).filter(([, value]) => value.endsWith('%*')).map(([label]) => label)).toEqual([
       translate('en', 'otherEstHf10'),
       translate('en', 'otherEstHf30'),
@@ -192,12 +201,12 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('%s: a risk of 9.96 %% reads 9.9%% beside its intermediate chip', (lang) => {
     const rec = record(LOW_INPUT);
-    const html = buildReportHtml({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
+    const html = reportOf({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
     expect(html).toContain('<b class="big text-intermediate" dir="ltr">9.9%</b>');
   });
 
   it('sets an A4 page', () => {
-    expect(buildReportHtml(record(LOW_INPUT), 'en')).toContain('@page{size:A4;');
+    expect(reportOf(record(LOW_INPUT), 'en')).toContain('@page{size:A4;');
   });
 });
 

@@ -1,6 +1,7 @@
 // The one-page A4 report of an assessment as HTML: printed by the browser on the web and
 // turned into a PDF by the phone's print service. Plain strings, no React; every text escaped.
-import type { Statement } from '@/content/guideTypes';
+import { COR_BADGE } from '@/content/corBadges';
+import { CORS, type Cor, type Statement } from '@/content/guideTypes';
 import type { Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
@@ -8,11 +9,12 @@ import type { Assessment } from '@/store/types';
 import { colors, corColors, risk, riskSoft, riskText } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { GUIDE } from '@/content/guide';
+import type { CardAdvice } from './cardAdvice';
 import { displayName } from './recordText';
 import { splitBoldRuns } from './richText';
-import { EXTRAPOLATION_MARK } from './otherEstimates';
 import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
 import { LOGO_SVG } from './reportLogo';
+import { EXTRAPOLATION_MARK } from './otherEstimates';
 
 /** A font file for the report's own document: a family name of theme/fonts and where its data is. */
 export interface ReportFontFace {
@@ -46,11 +48,14 @@ function rich(text: string): string {
     .join('');
 }
 
+/** A class name for each class of recommendation ("3: No Benefit" holds a space and a colon). */
+const corClass = (cor: Cor) => `cor-${CORS.indexOf(cor)}`;
+
 function statementList(statements: readonly Statement[], lang: Language): string {
   const legend = GUIDE[lang].ui.corLegend;
   const items = statements.map((s) => {
     const badge = s.cor
-      ? `<span class="cor cor-${s.cor}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(s.cor)}</span>`
+      ? `<span class="cor ${corClass(s.cor)}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(COR_BADGE[lang][s.cor])}</span>`
       : '<span class="cor cor-none"></span>';
     return `<li>${badge}<span>${rich(s.text)}</span></li>`;
   });
@@ -87,6 +92,15 @@ function factsTable(m: ReportModel): string {
   return `<table class="facts"><tbody>${rows.join('')}</tbody></table>`;
 }
 
+function notesBlock(m: ReportModel): string {
+  if (m.notes.length === 0) return '';
+  const notes = m.notes
+    .map((n) => `<div class="note"><h4>${escapeHtml(n.title)}</h4>${statementList(n.statements, m.lang)}</div>`)
+    .join('');
+  const floor = m.floorRule ? `<p class="floor">${escapeHtml(m.floorRule)}</p>` : '';
+  return `<section class="notes"><h3>${escapeHtml(m.notesTitle)}</h3>${floor}${notes}</section>`;
+}
+
 function otherEstimatesBlock(m: ReportModel): string {
   const o = m.otherEstimates;
   const rows = o.rows
@@ -100,23 +114,34 @@ function otherEstimatesBlock(m: ReportModel): string {
   return `<section class="other"><h3>${escapeHtml(o.title)} <span class="muted">${escapeHtml(o.subtitle)}</span></h3><ul>${rows}</ul>${notes}</section>`;
 }
 
-function notesBlock(m: ReportModel): string {
-  if (m.notes.length === 0) return '';
-  const notes = m.notes
-    .map((n) => `<div class="note"><h4>${escapeHtml(n.title)}</h4>${statementList(n.statements, m.lang)}</div>`)
-    .join('');
-  const floor = m.floorRule ? `<p class="floor">${escapeHtml(m.floorRule)}</p>` : '';
-  return `<section class="notes"><h3>${escapeHtml(m.notesTitle)}</h3>${floor}${notes}</section>`;
-}
-
 function leadBlock(m: ReportModel): string {
   if (!m.lead) return '';
   return `<div class="lead"><h4>${escapeHtml(m.lead.title)}</h4>${statementList(m.lead.statements, m.lang)}</div>`;
 }
 
+function goalsBlock(m: ReportModel): string {
+  if (m.goals.length === 0) return '';
+  return `<ul class="goals">${m.goals.map((goal) => `<li>${escapeHtml(goal)}</li>`).join('')}</ul>`;
+}
+
+function categoryBlock(m: ReportModel): string {
+  const head = `<b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>`;
+  // Where a lead decides, the category is named with the card's mark, its advice left out.
+  if (!m.categorySummary) {
+    const mark = m.notDeciding ? ` <span class="not-deciding">${escapeHtml(m.notDeciding)}</span>` : '';
+    return `<div class="category soft-${m.iran.category}">${head}${mark}</div>`;
+  }
+  const fields = m.categoryFields
+    .map((f) => `<div class="field"><h4>${escapeHtml(f.label)}</h4>${statementList(f.statements, m.lang)}</div>`)
+    .join('');
+  return `<div class="category soft-${m.iran.category}">${head}${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div>`;
+}
+
 function caveatsBlock(m: ReportModel): string {
   if (m.caveats.length === 0) return '';
-  const items = m.caveats.map((c) => `<li>${escapeHtml(c)}</li>`).join('');
+  const items = m.caveats
+    .map((c) => `<li><b>${escapeHtml(c.title)}</b>: ${escapeHtml(c.statement.text)}</li>`)
+    .join('');
   return `<section class="caveats"><h3>${escapeHtml(m.caveatsTitle)}</h3><ul>${items}</ul></section>`;
 }
 
@@ -124,9 +149,6 @@ function caveatsBlock(m: ReportModel): string {
 export function reportBody(m: ReportModel): string {
   const t: Translate = (key) => translate(m.lang, key);
   const reco = GUIDE[m.lang].reco;
-  const fields = m.categoryFields
-    .map((f) => `<div class="field"><h4>${escapeHtml(f.label)}</h4>${statementList(f.statements, m.lang)}</div>`)
-    .join('');
   const when = `${escapeHtml(m.dateTime)}${m.isoDate ? ` (<span class="iso" dir="ltr">${escapeHtml(m.isoDate)}</span>)` : ''}`;
   return `<article class="${REPORT_CLASS}" lang="${m.lang}" dir="${m.dir}">
 <header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div>
@@ -139,7 +161,7 @@ export function reportBody(m: ReportModel): string {
 <div class="scale"><span class="caption">${escapeHtml(t('gaugeTitle'))}</span>${gauge(m)}${otherEstimatesBlock(m)}</div></section>
 <section><h3>${escapeHtml(t('summaryTitle'))}</h3>${factsTable(m)}</section>
 ${caveatsBlock(m)}
-<section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${m.notDeciding ? `<p class="not-deciding">${escapeHtml(m.notDeciding)}</p>` : ''}<div class="category soft-${m.iran.category}"><b class="text-${m.iran.category}">${escapeHtml(m.iran.categoryName)} · ${escapeHtml(m.categoryRange)}</b>${statementList([m.categorySummary], m.lang)}</div><div class="fields">${fields}</div></section>
+<section class="reco"><h3>${escapeHtml(reco.title)}</h3>${leadBlock(m)}${categoryBlock(m)}${goalsBlock(m)}</section>
 ${notesBlock(m)}
 <footer><p>${escapeHtml(m.disclaimer)}</p><p class="muted">${escapeHtml(m.source)}</p><p class="muted">${escapeHtml(m.brand)} · ${when}</p></footer>
 </article>`;
@@ -158,7 +180,7 @@ export function reportStyles(options: ReportOptions = {}): string {
         `${R} .on-${c}{background:${riskSoft[c]};color:${riskText[c]}}${R} .soft-${c}{background:${riskSoft[c]};border-color:${risk[c]}}`,
     )
     .join('');
-  const cors = (['1', '2a', '2b'] as const).map((c) => `${R} .cor-${c}{background:${corColors[c].fill};color:${corColors[c].text}}`).join('');
+  const cors = CORS.map((c) => `${R} .${corClass(c)}{background:${corColors[c].fill};color:${corColors[c].text}}`).join('');
   return `${(options.fontFaces ?? []).map(fontFace).join('')}
 @page{size:A4;margin:10mm}
 ${R}{box-sizing:border-box;width:190mm;margin:0 auto;font-family:'${fonts.regular}',sans-serif;font-size:7.8pt;line-height:1.3;color:${colors.text};background:${colors.white};-webkit-print-color-adjust:exact;print-color-adjust:exact}
@@ -216,6 +238,8 @@ ${R} .notes h4{color:${colors.cautionTitle}}
 ${R} .note{break-inside:avoid;margin-bottom:1.2mm;color:${colors.cautionText}}
 ${R} .floor{column-span:all;color:${colors.cautionTitle};font-family:'${fonts.medium}',sans-serif}
 ${R} .lead{background:${colors.primarySoft};border:.3mm solid ${colors.primary};border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
+${R} .lead .statements{columns:2;column-gap:5mm}
+${R} .lead .statements li{break-inside:avoid}
 ${R} .not-deciding{color:${colors.primaryDark};font-family:'${fonts.medium}',sans-serif}
 ${R} .caveats{background:${riskSoft.borderline};border:.3mm solid ${riskText.borderline};border-radius:2mm;padding:1.4mm 3mm}
 ${R} .caveats h3{color:${riskText.borderline};font-size:8.6pt;margin-bottom:.6mm}
@@ -227,18 +251,24 @@ ${R} .other ul{display:contents;list-style:none}
 ${R} .other li span{color:${colors.textMuted}}
 ${R} .other li b{unicode-bidi:isolate}
 ${R} .other p{margin:0}
+${R} .goals{margin:0 0 1mm;padding-inline-start:4mm;color:${colors.primaryDark};font-family:'${fonts.medium}',sans-serif}
 ${R} footer{margin-top:3mm;padding-top:1.6mm;border-top:.3mm solid ${colors.border};font-size:7.6pt}
 ${perCategory}`;
 }
 
 /** The style sheet and the report element, for a page that prints the report in place. */
-export function buildReportParts(record: Assessment, lang: Language, options: ReportOptions = {}) {
-  return { styles: reportStyles(options), body: reportBody(buildReportModel(record, lang)) };
+export function buildReportParts(record: Assessment, lang: Language, advice: CardAdvice, options: ReportOptions = {}) {
+  return { styles: reportStyles(options), body: reportBody(buildReportModel(record, lang, advice)) };
 }
 
 /** A whole HTML document for the phone's print service, in the language's direction. */
-export function buildReportHtml(record: Assessment, lang: Language, options: ReportOptions = {}): string {
-  const m = buildReportModel(record, lang);
+export function buildReportHtml(
+  record: Assessment,
+  lang: Language,
+  advice: CardAdvice,
+  options: ReportOptions = {},
+): string {
+  const m = buildReportModel(record, lang, advice);
   return `<!DOCTYPE html>
 <html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(`${m.brand} - ${m.title}`)}</title>
 <style>html,body{margin:0;padding:0;background:${colors.white}}${reportStyles(options)}</style></head>

@@ -9,8 +9,9 @@ import { LANGUAGES, type Direction, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
+import type { CaveatId } from '@/engine/caveats';
+import type { CardAdvice } from './cardAdvice';
 import { otherEstimates, type OtherEstimates } from './otherEstimates';
-import { cardAdvice } from './cardAdvice';
 import { formatPercent, summaryRows } from './resultFormat';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './riskLabels';
@@ -44,8 +45,13 @@ export interface ReportField {
 export interface ReportLead {
   title: string;
   statements: Statement[];
-  /** the lead's treatment statement without markup, for the plain text */
-  advice: string;
+}
+
+export interface ReportCaveat {
+  id: CaveatId;
+  title: string;
+  /** the text shown for this patient, with its statin data */
+  statement: Statement;
 }
 
 export interface ReportModel {
@@ -69,25 +75,27 @@ export interface ReportModel {
   /** the four categories in gauge order with their names and range texts */
   bands: { category: RiskCategory; name: string; range: string }[];
   categoryRange: string;
-  /** severe hypercholesterolaemia, which then decides the treatment instead of the category */
+  /** kidney failure, age over 75 or severe hypercholesterolaemia, which then decides instead of the category */
   lead: ReportLead | null;
   /** the card's mark on a category block that does not decide the treatment */
   notDeciding: string | null;
-  /** the category's one-line summary */
-  categorySummary: Statement;
-  /** the category's statements by field, in the card's order */
+  /** the category's one-line summary; null when the category does not decide */
+  categorySummary: Statement | null;
+  /** the category's statements by field, in the card's order; none when the category does not decide */
   categoryFields: ReportField[];
   /** the guide's label of the treatment field */
   adviceLabel: string;
-  /** the first line of the category's treatment advice, without markup */
-  advice: string;
+  /** the category's treatment statements; none when the category does not decide */
+  advice: Statement[];
+  /** the measured LDL-C beside each goal shown */
+  goals: string[];
   notesTitle: string;
   /** the floor-of-therapy rule, when a special group applies */
   floorRule: string | null;
   notes: ReportNote[];
   caveatsTitle: string;
-  /** the caveats the card shows for this patient */
-  caveats: string[];
+  /** the caveats the card shows for this patient, in its order */
+  caveats: ReportCaveat[];
   disclaimer: string;
   source: string;
 }
@@ -121,14 +129,13 @@ function risk(lang: Language, label: string, percent: number): ReportRisk {
   return { label, value: formatPercent(percent), category, categoryName: translate(lang, RISK_LABEL_KEY[category]) };
 }
 
-export function buildReportModel(record: Assessment, lang: Language): ReportModel {
+/** The report of a record, saying the advice the screen made for it (lead, category, notes, caveats). */
+export function buildReportModel(record: Assessment, lang: Language, advice: CardAdvice): ReportModel {
   const t: Translate = (key) => translate(lang, key);
   const { input, result } = record;
   const guide = GUIDE[lang];
-  // The card's own reading of the advice: lead, category, notes and caveats, as the screen draws them.
-  const advice = cardAdvice(lang, input, result);
   const notices = CARD_NOTICES[lang];
-  const { content } = advice.category;
+  const { content, deciding } = advice.category;
   const fields = content.fields;
   const filled = (statements: readonly Statement[], values?: Record<string, string>) =>
     statements.map((s) => ({ ...s, text: fillPlaceholders(s.text, values) }));
@@ -160,23 +167,18 @@ export function buildReportModel(record: Assessment, lang: Language): ReportMode
       range: t(RISK_RANGE_KEY[c]),
     })),
     categoryRange: t(RISK_RANGE_KEY[advice.category.id]),
-    lead: advice.lead
-      ? {
-          title: advice.lead.title,
-          statements: advice.lead.statements,
-          advice: plainStatement(advice.lead.statements.at(-1)?.text ?? ''),
-        }
-      : null,
-    notDeciding: advice.category.deciding ? null : notices.notDeciding,
-    categorySummary: content.summary,
-    categoryFields: FIELD_ORDER.map((key) => ({ label: guide.ui.fields[key], statements: fields[key] })),
+    lead: advice.lead ? { title: advice.lead.title, statements: advice.lead.statements } : null,
+    notDeciding: advice.category.notDeciding,
+    categorySummary: deciding ? content.summary : null,
+    categoryFields: deciding ? FIELD_ORDER.map((key) => ({ label: guide.ui.fields[key], statements: fields[key] })) : [],
     adviceLabel: guide.ui.fields.treatment,
-    advice: plainStatement(fields.treatment[0].text),
+    advice: deciding ? fields.treatment : [],
+    goals: advice.goals.map((goal) => goal.text),
     notesTitle: guide.reco.patientNotes,
     floorRule: advice.floorRule,
     notes: advice.notes.map((note) => ({ title: note.title, statements: filled(note.statements, note.values) })),
     caveatsTitle: notices.caveatsTitle,
-    caveats: advice.caveats.map((caveat) => caveat.statement.text),
+    caveats: advice.caveats.map(({ id, title, statement }) => ({ id, title, statement })),
     disclaimer: t('resultNote'),
     source: guide.reco.source,
   };

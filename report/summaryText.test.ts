@@ -1,3 +1,4 @@
+import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
 import { getPatientNotes, nonHdlOf } from '@/engine/patientNotes';
 import { getRiskCategory } from '@/engine/risk';
@@ -9,7 +10,10 @@ import { otherEstimates, otherEstimatesLines } from './otherEstimates';
 import { formatPercent } from './percent';
 import { cardAdvice } from './cardAdvice';
 import { RISK_LABEL_KEY } from './riskLabels';
-import { AGE_45_INPUT, AGE_65_INPUT, CREATED_AT, HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LDL_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
+import type { Assessment } from '@/store/types';
+import { corMark } from '@/content/corBadges';
+import type { Statement } from '@/content/guideTypes';
 import { buildSummaryText } from './summaryText';
 
 const LRI = '\u2066';
@@ -30,12 +34,15 @@ function bidiBalanced(line: string): boolean {
   return stack.length === 0;
 }
 
+const summaryOf = (rec: Assessment, lang: Language) => buildSummaryText(rec, lang, cardAdvice(lang, rec.input, rec.result));
 const unmarked = (line: string) => line.replace(/^\u200F/, '');
 const lineOf = (text: string, label: string) => text.split('\n').map(unmarked).find((l) => l.startsWith(`${label}: `));
 
 const CASES = [
   ['low', LOW_INPUT],
   ['high', HIGH_INPUT],
+  ['over-75', CAVEAT_INPUT],
+  ['LDL-C 195', LDL_INPUT],
 ] as const;
 const LANGS: Language[] = ['fa', 'en'];
 const NAMES = [undefined, 'Sara Ahmadi'];
@@ -59,7 +66,7 @@ describe('buildSummaryText', () => {
 
   it.each(table)('$kind patient in $lang, name $name: the values of the engine', ({ input, lang, name }) => {
     const rec = record(input, name);
-    const text = buildSummaryText(rec, lang);
+    const text = summaryOf(rec, lang);
     const t = (key: string) => translate(lang, key);
     const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
     const { result } = rec;
@@ -86,17 +93,17 @@ describe('buildSummaryText', () => {
   it.each(LANGS)('in %s a measured LDL-C has its line after HDL and non-HDL-C, and none when not entered', (lang) => {
     const t = (key: string) => translate(lang, key);
     const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
-    const lines = buildSummaryText(record({ ...LOW_INPUT, ldl: 142.5 }), lang).split('\n').map(unmarked);
+    const lines = summaryOf(record({ ...LOW_INPUT, ldl: 142.5 }), lang).split('\n').map(unmarked);
     const at = (label: string) => lines.findIndex((l) => l.startsWith(`${t(label)}: `));
     expect(lines[at('sum_ldl')]).toBe(`${t('sum_ldl')}: ${iso('142.5 mg/dL')}`);
     expect(at('sum_hdl')).toBeLessThan(at('sum_ldl'));
     expect(at('sum_nonHdl')).toBeLessThan(at('sum_ldl'));
-    expect(lineOf(buildSummaryText(record(LOW_INPUT), lang), t('sum_ldl'))).toBeUndefined();
+    expect(lineOf(summaryOf(record(LOW_INPUT), lang), t('sum_ldl'))).toBeUndefined();
   });
 
   it.each(table)('$kind patient in $lang, name $name: date, notes and advice', ({ input, lang, name }) => {
     const rec = record(input, name);
-    const text = buildSummaryText(rec, lang);
+    const text = summaryOf(rec, lang);
     const guide = GUIDE[lang];
     const t = (key: string) => translate(lang, key);
     const lines = text.split('\n').map(unmarked);
@@ -104,22 +111,38 @@ describe('buildSummaryText', () => {
     const isoDay = lang === 'fa' ? `${LRI}2025-01-01${PDI}` : '2025-01-01';
     expect(lineOf(text, t('sum_date'))).toBe(`${t('sum_date')}: ${formatDateTime(CREATED_AT, lang)} (${isoDay})`);
 
-    const titles = getPatientNotes(input, rec.result).map((n) => guide.reco.flagTitles[n.topic]);
-    const numbered = titles.map((title, i) => `${lang === 'fa' ? toPersianDigitsPlain(String(i + 1)) : i + 1}. ${title}`);
-    if (titles.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
-    else expect(lines.slice(lines.indexOf(`${guide.reco.patientNotes}:`) + 1).slice(0, titles.length)).toEqual(numbered);
-
-    // The first line of the category's treatment advice, as the card holds it; the lead first where it applies.
+    // The card's advice in the card's order: the lead, the category's treatment where it decides, the notes
+    // with the floor-of-therapy rule, the caveats; each statement with its class.
     const card = cardAdvice(lang, input, rec.result);
-    const advice = card.category.content.fields.treatment[0].text;
-    expect(lines.at(-1)).toBe(`${guide.ui.fields.treatment}: ${advice.replace(/\*\*/g, '')}`);
-    if (card.lead) expect(lines.at(-2)).toBe(`${card.lead.title}: ${card.lead.statements[1].text.replace(/\*\*/g, '')}`);
-    else expect(lines.at(-2)).toBe(titles.length > 0 ? numbered.at(-1) : otherEstimatesLines(otherEstimates(input, rec.result, lang), (v) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v)).at(-1));
+    const said = (st: Statement) => `${st.text.replace(/\*\*/g, '')}${st.cor ? ` (${corMark(lang, st.cor)})` : ''}`;
+    const fill = (st: Statement, values?: Record<string, string>) => ({ ...st, text: st.text.replace('{n}', values?.n ?? '{n}') });
+    const count = (i: number) => (lang === 'fa' ? toPersianDigitsPlain(String(i)) : String(i));
+    const expected = [
+      ...otherEstimatesLines(otherEstimates(input, rec.result, lang), (v) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v)),
+      ...(card.lead ? [`${card.lead.title}:`, ...card.lead.statements.map((st) => `- ${said(st)}`)] : []),
+      ...(card.category.deciding
+        ? [`${guide.ui.fields.treatment}: ${card.category.content.fields.treatment.map(said).join(' ')}`]
+        : []),
+      ...card.goals.map((goal) => goal.text),
+      ...(card.notes.length > 0
+        ? [
+            `${guide.reco.patientNotes}:`,
+            ...(card.floorRule ? [card.floorRule] : []),
+            ...card.notes.flatMap((n, i) => [`${count(i + 1)}. ${n.title}`, ...n.statements.map((st) => `- ${said(fill(st, n.values))}`)]),
+          ]
+        : []),
+      ...(card.caveats.length > 0
+        ? [`${CARD_NOTICES[lang].caveatsTitle}:`, ...card.caveats.map((c) => `- ${c.title}: ${c.statement.text}`)]
+        : []),
+    ];
+    const start = lines.findIndex((line) => line.startsWith(`${t('resultOrig')}: `)) + 1;
+    expect(lines.slice(start)).toEqual(expected);
+    if (card.notes.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
   });
 
   it.each(table)('$kind patient in $lang, name $name: the name only when entered, nothing of the sending', ({ input, lang, name }) => {
     const rec = record(input, name);
-    const text = buildSummaryText(rec, lang);
+    const text = summaryOf(rec, lang);
     const nameLine = lineOf(text, translate(lang, 'field_name'));
     if (name) expect(nameLine).toBe(`${translate(lang, 'field_name')}: \u2068${name}${PDI}`);
     else expect(nameLine).toBeUndefined();
@@ -130,7 +153,7 @@ describe('buildSummaryText', () => {
   });
 
   it.each(table)('$kind patient in $lang, name $name: digits as on the screen, every isolate closed', ({ input, lang, name }) => {
-    const text = buildSummaryText(record(input, name), lang);
+    const text = summaryOf(record(input, name), lang);
     const t = (key: string) => translate(lang, key);
     for (const line of text.split('\n')) expect(bidiBalanced(line)).toBe(true);
     const dateLine = lineOf(text, t('sum_date'))!;
@@ -155,7 +178,7 @@ describe('buildSummaryText', () => {
   it.each(LANGS)('%s: the other PREVENT estimates of a 45-year-old follow the two risks, each figure cut', (lang) => {
     const t = (key: string) => translate(lang, key);
     const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
-    const lines = buildSummaryText(record(AGE_45_INPUT), lang).split('\n').map(unmarked);
+    const lines = summaryOf(record(AGE_45_INPUT), lang).split('\n').map(unmarked);
     const at = lines.findIndex((l) => l.startsWith(`${t('resultOrig')}: `)) + 1;
     expect(lines.slice(at, at + 6)).toEqual([
       `${t('otherEstTitle')} (${t('otherEstSubtitle')}):`,
@@ -170,33 +193,33 @@ describe('buildSummaryText', () => {
 
   it.each(LANGS)('%s: a 65-year-old gets the 10-year figures and the line on the 30-year ages', (lang) => {
     const t = (key: string) => translate(lang, key);
-    const lines = buildSummaryText(record(AGE_65_INPUT), lang).split('\n').map(unmarked);
+    const lines = summaryOf(record(AGE_65_INPUT), lang).split('\n').map(unmarked);
     const at = lines.indexOf(`${t('otherEstTitle')} (${t('otherEstSubtitle')}):`);
     expect(lines.slice(at + 1, at + 4).map((l) => l.split(': ')[0])).toEqual([t('otherEstCvd10'), t('otherEstHf10'), t('otherEst30Ages')]);
     expect(lines.some((l) => l.startsWith(`${t('otherEstAscvd30')}:`))).toBe(false);
   });
 
   it('marks the heart-failure figures and says why where BMI is outside 18.5 to 40', () => {
-    const lines = buildSummaryText(record({ ...AGE_45_INPUT, weight: 130 }), 'en').split('\n');
+    const lines = summaryOf(record({ ...AGE_45_INPUT, weight: 130 }), 'en').split('\n');
     expect(lines.filter((l) => l.endsWith('%*')).map((l) => l.split(':')[0])).toEqual([translate('en', 'otherEstHf10'), translate('en', 'otherEstHf30')]);
     expect(lines).toContain(`* ${translate('en', 'otherEstHfExtrapolated')}`);
   });
 
   it.each(LANGS)('%s: a risk of 9.96 %% reads 9.9%% beside its intermediate category', (lang) => {
     const rec = record(LOW_INPUT);
-    const text = buildSummaryText({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
+    const text = summaryOf({ ...rec, result: { ...rec.result, iran: 9.96 } }, lang);
     const t = (key: string) => translate(lang, key);
     const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
     expect(lineOf(text, t('resultIran'))).toBe(`${t('resultIran')}: ${iso('9.9%')} (${t('riskIntermediate')})`);
   });
 
   it.each(LANGS)('a name with direction controls and line breaks stays on its line, balanced (%s)', (lang) => {
-    const text = buildSummaryText(record(HIGH_INPUT, '\u202Eevil\u2066 name\nsecond\u2069\u2069'), lang);
+    const text = summaryOf(record(HIGH_INPUT, '\u202Eevil\u2066 name\nsecond\u2069\u2069'), lang);
     for (const line of text.split('\n')) expect(bidiBalanced(line)).toBe(true);
     expect(lineOf(text, translate(lang, 'field_name'))).toBe(`${translate(lang, 'field_name')}: \u2068evil name second${PDI}`);
   });
 
   it('a name of spaces alone counts as no name', () => {
-    expect(buildSummaryText(record(LOW_INPUT, '   '), 'en')).not.toContain(translate('en', 'field_name'));
+    expect(summaryOf(record(LOW_INPUT, '   '), 'en')).not.toContain(translate('en', 'field_name'));
   });
 });

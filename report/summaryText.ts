@@ -4,8 +4,11 @@ import { LANGUAGES, localDigits, type Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
+import { corMark } from '@/content/corBadges';
+import type { Statement } from '@/content/guideTypes';
+import type { CardAdvice } from './cardAdvice';
 import { otherEstimatesLines } from './otherEstimates';
-import { buildReportModel, type ReportRisk } from './reportModel';
+import { buildReportModel, plainStatement, type ReportRisk } from './reportModel';
 
 /** Right-to-left mark: a Persian line stays right to left even when it opens with a Latin term. */
 const RLM = '\u200F';
@@ -18,11 +21,15 @@ const withoutIsolates = (value: string) => value.split(LRI).join('').split(PDI).
  * One line per fact, in the active language. In Persian, values with units and the risks
  * keep the screen's left-to-right isolates so that a pasted line still reads "87 mL/min";
  * English needs none, so they are left out. Nothing of the research sending is said.
+ * The advice is the card's, in the card's order: lead, the category's treatment where it decides, the
+ * LDL-C against its goals, the notes with the floor-of-therapy rule, the caveats.
  */
-export function buildSummaryText(record: Assessment, lang: Language): string {
+export function buildSummaryText(record: Assessment, lang: Language, advice: CardAdvice): string {
   const t: Translate = (key) => translate(lang, key);
   const rtl = LANGUAGES[lang].dir === 'rtl';
-  const m = buildReportModel(record, lang);
+  const m = buildReportModel(record, lang, advice);
+  const said = (s: Statement) => `${plainStatement(s.text)}${s.cor ? ` (${corMark(lang, s.cor)})` : ''}`;
+  const items = (statements: readonly Statement[]) => statements.map((s) => `- ${said(s)}`);
   const value = (text: string) => (rtl ? text : withoutIsolates(text));
   const riskLine = (r: ReportRisk) => `${r.label}: ${rtl ? isolateLtr(r.value) : r.value} (${r.categoryName})`;
   const count = (n: number) => localDigits(String(n), lang);
@@ -37,10 +44,20 @@ export function buildSummaryText(record: Assessment, lang: Language): string {
     riskLine(m.iran),
     riskLine(m.original),
     ...otherEstimatesLines(m.otherEstimates, (v) => (rtl ? isolateLtr(v) : v)),
-    ...(m.notes.length > 0 ? [`${m.notesTitle}:`, ...m.notes.map((n, i) => `${count(i + 1)}. ${n.title}`)] : []),
-    // When severe hypercholesterolaemia leads the card, it sets the treatment before the category does.
-    ...(m.lead ? [`${m.lead.title}: ${m.lead.advice}`] : []),
-    `${m.adviceLabel}: ${m.advice}`,
+    // A lead sets the treatment before the category does; the category speaks only where it decides.
+    ...(m.lead ? [`${m.lead.title}:`, ...items(m.lead.statements)] : []),
+    ...(m.advice.length > 0 ? [`${m.adviceLabel}: ${m.advice.map(said).join(' ')}`] : []),
+    ...m.goals,
+    ...(m.notes.length > 0
+      ? [
+          `${m.notesTitle}:`,
+          ...(m.floorRule ? [m.floorRule] : []),
+          ...m.notes.flatMap((n, i) => [`${count(i + 1)}. ${n.title}`, ...items(n.statements)]),
+        ]
+      : []),
+    ...(m.caveats.length > 0
+      ? [`${m.caveatsTitle}:`, ...m.caveats.map((c) => `- ${c.title}: ${c.statement.text}`)]
+      : []),
   ];
   return (rtl ? lines.map((line) => RLM + line) : lines).join('\n');
 }

@@ -1,4 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '@/engine/risk';
@@ -29,14 +30,17 @@ export default function ResultScreen() {
   const { current, stored, saveRefused } = useAssessment();
   const router = useRouter();
   const shown = useStagedReveal(STAGES);
+  // The advice of the record on screen, made once: the card, its caveat notice, the copied summary and the
+  // printed report all say this one plan.
+  const advice = useMemo(() => (current ? cardAdvice(lang, current.input, current.result) : undefined), [current, lang]);
   // from the first frame: the print actions below are drawn a few frames later
-  usePrintableReport(current, lang);
+  usePrintableReport(current, lang, advice);
 
   // Opened directly, or after the current record was deleted: nothing to show.
-  if (!current) return <Redirect href="/" />;
+  if (!current || !advice) return <Redirect href="/" />;
 
-  const { input, result } = current;
-  const category = getRiskCategory(result.iran);
+  const { result } = current;
+  const category = advice.category.id;
   const originalCategory = getRiskCategory(result.original);
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
@@ -49,27 +53,21 @@ export default function ResultScreen() {
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
       <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} />
-      <CaveatNotice caveats={cardAdvice(lang, input, result).caveats} />
+      <CaveatNotice caveats={advice.caveats} />
       <OriginalRiskCard original={result.original} />
       {shown >= 2 ? (
         <>
-          <OtherEstimatesCard input={input} result={result} />
-          <RecommendationCard
-            category={category}
-            originalCategory={originalCategory}
-            input={input}
-            result={result}
-            onOpenGuide={openGuide}
-          />
+          <OtherEstimatesCard input={current.input} result={result} />
+          <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
         </>
       ) : null}
       {shown >= 3 ? (
         <>
-          <PatientSummary input={input} result={result} />
+          <PatientSummary input={current.input} result={result} />
           <AppText variant="caption" color={colors.textMuted}>
             {t('resultNote')}
           </AppText>
-          <ShareActions record={current} />
+          <ShareActions record={current} advice={advice} />
           <View style={styles.actions}>
             <PrimaryButton
               variant="ghost"

@@ -20,6 +20,12 @@ export const CAVEAT_INPUT: AssessmentInput = {
   diabetes: false, smoker: false, lipidLowering: false, antiHtn: false,
 };
 
+// A woman of 45 with a measured LDL-C of 195: the severe hypercholesterolaemia lead with its goals.
+export const LDL_INPUT: AssessmentInput = {
+  sex: 'female', age: 45, height: 160, weight: 62, chol: 270, hdl: 55, sbp: 125, scr: 0.8,
+  diabetes: false, smoker: false, lipidLowering: false, antiHtn: false, ldl: 195,
+};
+
 export const CREATED_AT = NEW_YEAR_0905;
 
 /** A record of `input` as a whole, the sharing tests' patients being far from the sample one. */

@@ -14,6 +14,7 @@ import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '@/i18n/I
 import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
 import type { Assessment } from '@/store/types';
 import { colors, riskText } from '@/theme';
+import * as advice from '@/report/cardAdvice';
 import ResultScreen from '@/routes/result';
 import { fillQuota, freeStorage } from '@/testing/storageFaults';
 
@@ -217,5 +218,24 @@ describe('ResultScreen', () => {
     expect(shownIn('result-iran')).toBe('3.7%');
     expect(shownIn('result-identity')).toContain(formatDateTime(createdAt, 'en'));
     expect(textOf(within(screen.getByTestId('result-main')).getByTestId('risk-chip'))).toBe('Borderline');
+  });
+
+  it('makes the advice once for the record on screen, and the card and the caveat notice show that one advice', async () => {
+    const made = jest.spyOn(advice, 'cardAdvice');
+    try {
+      // over 75: the over-75 position leads the card and the caveat notice says so
+      await openResult({ ...FEMALE_55, age: 78 });
+      expect(made).toHaveBeenCalledTimes(1);
+      const [shown] = made.mock.results.map((r) => r.value as advice.CardAdvice);
+      expect(shown.lead?.kind).toBe('over75');
+      expect(shownIn('reco-lead')).toContain(shown.lead!.title);
+      expect(shownIn('caveat-notice')).toContain(shown.caveats[0].title);
+      // a language switch makes it once more, in the new language, and nothing else does
+      fireEvent.press(screen.getByTestId('toggle-lang'));
+      await screen.findAllByText(`\u200F${fa.titleResult}`);
+      expect(made.mock.calls.map(([lang]) => lang)).toEqual(['en', 'fa']);
+    } finally {
+      made.mockRestore();
+    }
   });
 });

@@ -95,11 +95,13 @@ export const colors = {
   onPrimaryButtonRim: 'rgba(255,255,255,0.28)',
 } as const;
 
-/** Fill and text colour of each class of recommendation ("1", "2a", "2b"). */
+/** Fill and text colour of each class of recommendation; class 3 in the guideline's own amber and red. */
 export const corColors = {
   '1': { fill: '#1E3A8A', text: '#FFFFFF' },
   '2a': { fill: '#DBEAFE', text: '#1D4ED8' },
   '2b': { fill: '#EEF2F7', text: '#475569' },
+  '3: No Benefit': { fill: '#FEF3C7', text: '#92400E' },
+  '3: Harm': { fill: '#B91C1C', text: '#FFFFFF' },
 } as const;
 
 /** Strong colour of each category: gauge bands, chips, bars. */

@@ -8,6 +8,7 @@ import { calcPrevent, type RiskCategory, type RiskResult } from '@/engine/risk';
 import type { Language } from '@/i18n/languages';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { cardAdvice } from '@/report/cardAdvice';
 import { RecommendationCard, type GuideTarget } from './RecommendationCard';
 import { renderInLanguage } from '@/testing/renderInLanguage';
 
@@ -30,22 +31,23 @@ async function showCard(opts: {
   result?: Partial<RiskResult>;
 }) {
   const input = { ...PLAIN, ...opts.input };
-  const result = { ...calcPrevent(input), ...opts.result };
+  const lang = opts.lang ?? 'en';
+  const result = { ...calcPrevent(input), iran: RISK_OF[opts.category ?? 'borderline'], ...opts.result };
   const onOpenGuide = jest.fn<void, [GuideTarget]>();
   await renderInLanguage(
     <RecommendationCard
-      category={opts.category ?? 'borderline'}
+      advice={cardAdvice(lang, input, result)}
       originalCategory={opts.originalCategory ?? opts.category ?? 'borderline'}
-      input={input}
-      result={result}
       onOpenGuide={onOpenGuide}
     />,
-    opts.lang ?? 'en',
+    lang,
   );
   return { onOpenGuide, card: textOf(screen.getByTestId('recommendation-card')) };
 }
 
 const reco = GUIDE.en.reco;
+// a recalibrated risk in each category
+const RISK_OF: Record<RiskCategory, number> = { low: 2, borderline: 4, intermediate: 7, high: 18 };
 
 describe('RecommendationCard', () => {
   it('with matching categories and no notes shows header, category block, also-check box and source only', async () => {
@@ -148,10 +150,10 @@ describe('RecommendationCard', () => {
     expect(screen.queryByTestId('reco-not-deciding') !== null).toBe(leads);
     if (leads) {
       const n = lang === 'fa' ? toPersianDigits(String(nonHdl)) : String(nonHdl);
-      const title = notices.leadTitle.replace('{n}', n);
+      const title = notices.leadTitles.nonHdl.replace('{n}', n);
       expect(card.indexOf(title)).toBeGreaterThan(-1);
       expect(card.indexOf(title)).toBeLessThan(card.indexOf(GUIDE[lang].reco.byRisk));
-      expect(card).toContain(notices.notDeciding);
+      expect(card).toContain(notices.notDeciding.severe);
       expect(card).toContain(shown(GUIDE[lang].groups[0].parts[0].rows[1].statements[0].text));
     }
   });
@@ -165,5 +167,41 @@ describe('RecommendationCard', () => {
     expect(rule !== null).toBe(stated);
     if (rule) expect(textOf(rule)).toContain(CARD_NOTICES.en.floorRule);
   });
-});
 
+  it.each<[Language, Partial<AssessmentInput>, Partial<RiskResult>, 'over75' | 'kidneyFailure']>([
+    ['en', { age: 76 }, {}, 'over75'],
+    ['fa', { age: 78 }, {}, 'over75'],
+    ['en', {}, { egfr: 10 }, 'kidneyFailure'],
+    ['fa', {}, { egfr: 14.9 }, 'kidneyFailure'],
+  ])('%s: %j %j leads with %s above the category, marked for reference', async (lang, input, result, kind) => {
+    const { card, onOpenGuide } = await showCard({ lang, category: 'high', input, result });
+    const notices = CARD_NOTICES[lang];
+    const title = notices.leadTitles[kind];
+    expect(card.indexOf(title)).toBeGreaterThan(-1);
+    expect(card.indexOf(title)).toBeLessThan(card.indexOf(GUIDE[lang].reco.byRisk));
+    expect(textOf(screen.getByTestId('reco-not-deciding'))).toContain(notices.notDeciding[kind]);
+    const lead = screen.getByTestId('reco-lead');
+    // not on a statin: the start branch only, the dialysis start with its class 3 badge
+    const first = notices[kind].find((st) => st.branch === 'notOnStatin')!;
+    expect(textOf(lead)).toContain(shown(first.text));
+    expect(within(lead).getByLabelText(GUIDE[lang].ui.corLegend[first.cor!])).toBeTruthy();
+    for (const st of notices[kind].filter((x) => x.branch === 'onStatin')) expect(textOf(lead)).not.toContain(shown(st.text));
+    if (kind === 'kidneyFailure') {
+      fireEvent.press(within(lead).getByRole('link', { name: GUIDE[lang].reco.groupLink }));
+      expect(onOpenGuide).toHaveBeenCalledWith({ open: 'ckd' });
+    } else {
+      expect(within(lead).queryAllByRole('link')).toHaveLength(0);
+    }
+  });
+
+  it.each<[Language, number | undefined, boolean]>([
+    ['en', 150, true],
+    ['fa', 150, true],
+    ['en', undefined, false],
+  ])('%s: a measured LDL-C of %s stands beside the goal: %s', async (lang, ldl, goals) => {
+    await showCard({ lang, category: 'intermediate', input: ldl === undefined ? {} : { ldl } });
+    const box = screen.queryByTestId('reco-ldl-goals');
+    expect(box !== null).toBe(goals);
+    if (box) expect(textOf(box)).toContain(lang === 'fa' ? '۱۵۰' : '150');
+  });
+});

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './ui/Ionicons';
-import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
-import type { AssessmentInput } from '@/engine/form';
-import type { RiskCategory, RiskResult } from '@/engine/risk';
+import type { RiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
@@ -12,7 +10,7 @@ import { Bullet } from './ui/Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './ui/LinkRow';
 import { fillCategory } from '@/report/noteStatements';
-import { cardAdvice } from '@/report/cardAdvice';
+import type { CardAdvice } from '@/report/cardAdvice';
 import { cardStyles } from './ui/cardStyle';
 import { RISK_LABEL_KEY } from './ui/RiskChip';
 import { StatementList } from './StatementList';
@@ -22,20 +20,17 @@ import { IconDisc } from './ui/IconDisc';
 export type GuideTarget = { category: RiskCategory } | { open: string };
 
 export interface RecommendationCardProps {
-  category: RiskCategory;
+  /** the advice of the record on screen, made once by the screen */
+  advice: CardAdvice;
   originalCategory: RiskCategory;
-  input: AssessmentInput;
-  result: RiskResult;
   onOpenGuide: (target: GuideTarget) => void;
 }
 
-
-export function RecommendationCard({ category, originalCategory, input, result, onOpenGuide }: RecommendationCardProps) {
+export function RecommendationCard({ advice, originalCategory, onOpenGuide }: RecommendationCardProps) {
   const { lang, t } = useI18n();
   const { reco } = GUIDE[lang];
-  const notices = CARD_NOTICES[lang];
-  const advice = cardAdvice(lang, input, result);
-  const { lead, notes } = advice;
+  const { lead, notes, goals } = advice;
+  const category = advice.category.id;
   const openSection = (open: string) => () => onOpenGuide({ open });
 
   return (
@@ -59,22 +54,26 @@ export function RecommendationCard({ category, originalCategory, input, result, 
             </AppText>
           </View>
           <StatementList statements={lead.statements} />
-          <LinkRow label={reco.groupLink} onPress={openSection('ldl190')} />
+          {lead.guideSection ? <LinkRow label={reco.groupLink} onPress={openSection(lead.guideSection)} /> : null}
         </View>
       ) : null}
+
+      {lead && goals.length > 0 ? <GoalLines goals={goals} /> : null}
 
       <View style={styles.block}>
         <AppText medium color={colors.textMuted} role="heading" aria-level={3}>
           {reco.byRisk}
         </AppText>
-        {advice.category.deciding ? null : (
+        {advice.category.notDeciding ? (
           <AppText variant="caption" medium color={colors.primaryDark} testID="reco-not-deciding">
-            {notices.notDeciding}
+            {advice.category.notDeciding}
           </AppText>
-        )}
+        ) : null}
         <CategoryDetails category={category} />
         <LinkRow label={reco.fullDetails} onPress={() => onOpenGuide({ category })} />
       </View>
+
+      {!lead && goals.length > 0 ? <GoalLines goals={goals} /> : null}
 
       {originalCategory !== category ? (
         <View style={[styles.box, styles.differs]} testID="reco-differs">
@@ -135,6 +134,22 @@ export function RecommendationCard({ category, originalCategory, input, result, 
   );
 }
 
+/** The measured LDL-C beside each goal the deciding advice sets. */
+function GoalLines({ goals }: { goals: CardAdvice['goals'] }) {
+  return (
+    <View style={[styles.box, styles.goals]} testID="reco-ldl-goals">
+      {goals.map((goal) => (
+        <View key={goal.goalMg} style={styles.row}>
+          <Ionicons name="flag-outline" size={16} color={colors.primary} />
+          <AppText variant="caption" medium style={styles.grow}>
+            {goal.text}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const DISC = 36;
 
 const styles = StyleSheet.create({
@@ -150,4 +165,5 @@ const styles = StyleSheet.create({
   notes: { backgroundColor: colors.cautionFill, borderWidth: 1, borderColor: colors.cautionRim },
   note: { gap: spacing.xs },
   check: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.border },
+  goals: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.primary, gap: spacing.xs },
 });

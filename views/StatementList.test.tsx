@@ -21,8 +21,8 @@ describe('StatementList', () => {
     expect(screen.queryByLabelText(legend['2a'])).toBeNull();
     expect(screen.getAllByTestId('statement-dot')).toHaveLength(1);
 
-    // badge and dot sit in the same fixed column, so every text starts at the same edge
-    const leads = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && flat(node).width === 34);
+    // badge and dot sit in the same column, so every text starts at the same edge
+    const leads = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && flat(node).minWidth === 34);
     expect(leads.map((lead) => flat(lead).minHeight)).toEqual([27, 27, 27]);
     expect(leads[1].findByProps({ testID: 'statement-dot' })).toBeTruthy();
   });

@@ -36,7 +36,8 @@ const DOT = 6;
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  lead: { width: 34, minHeight: 27, alignItems: 'center', justifyContent: 'center' },
+  // wide enough for the short class codes; a class 3 pill, which names its kind, widens its own row only
+  lead: { minWidth: 34, minHeight: 27, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.textMuted },
   text: { flex: 1, marginStart: spacing.sm },
 });

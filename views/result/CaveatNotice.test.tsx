@@ -34,6 +34,16 @@ const CASES: Case[] = [
   ['diabetes at borderline risk', { diabetes: true }, { iran: 4 }, 'cacNoDeferral', true],
   ['diabetes at high risk', { diabetes: true }, { iran: 18 }, 'cacNoDeferral', false],
   ['a non-smoker without diabetes at intermediate risk', {}, { iran: 7 }, 'cacNoDeferral', false],
+  ['systolic pressure 180', { sbp: 180 }, {}, 'sbpAbove180', false],
+  ['systolic pressure 181', { sbp: 181 }, {}, 'sbpAbove180', true],
+  ['BMI 18.4', {}, { bmi: 18.4 }, 'bmiOutside', true],
+  ['BMI 18.5', {}, { bmi: 18.5 }, 'bmiOutside', false],
+  ['BMI 40', {}, { bmi: 40 }, 'bmiOutside', false],
+  ['BMI 40.1', {}, { bmi: 40.1 }, 'bmiOutside', true],
+  ['LDL-C 69.9', { ldl: 69.9 }, {}, 'ldlBelow70', true],
+  ['LDL-C 70', { ldl: 70 }, {}, 'ldlBelow70', false],
+  ['non-HDL-C 90 at high risk', { chol: 140, hdl: 50 }, { iran: 18 }, 'nonHdlBelow100', true],
+  ['non-HDL-C 90 at intermediate risk', { chol: 140, hdl: 50 }, { iran: 7 }, 'nonHdlBelow100', false],
 ];
 
 const LANGS: Language[] = ['fa', 'en'];
@@ -48,7 +58,8 @@ describe('CaveatNotice', () => {
       const item = screen.queryByTestId(`caveat-${id}`);
       expect(item !== null).toBe(on);
       if (item) {
-        expect(textOf(item)).toContain(CARD_NOTICES[lang].caveats[id]);
+        const { title, text } = CARD_NOTICES[lang].caveats[id];
+        expect(textOf(item)).toContain(`${title}: ${text}`);
         expect(textOf(screen.getByTestId('caveat-notice'))).toContain(CARD_NOTICES[lang].caveatsTitle);
       }
     },
@@ -59,8 +70,9 @@ describe('CaveatNotice', () => {
     expect(screen.queryByTestId('caveat-notice')).toBeNull();
   });
 
-  it('writes the Persian caveats in Persian digits', () => {
-    expect(CARD_NOTICES.fa.caveats.egfrAbove140).toContain('۱۴۰');
-    expect(CARD_NOTICES.fa.caveats.over75).toContain('2b');
+  it('writes the Persian caveats in Persian digits, with the Persian decimal separator', () => {
+    expect(CARD_NOTICES.fa.caveats.egfrAbove140.text).toContain('۱۴۰');
+    expect(CARD_NOTICES.fa.caveats.over75.text).toContain('2b');
+    expect(CARD_NOTICES.fa.caveats.bmiOutside.title).toContain('۱۸٫۵');
   });
 });

@@ -5,7 +5,6 @@ import { CARD_NOTICES } from '@/content/cardNotices';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { radius, riskSoft, riskText, spacing } from '@/theme';
-import { Bullet } from '@/views/ui/Bullet';
 import type { CardAdvice } from '@/report/cardAdvice';
 
 export interface CaveatNoticeProps {
@@ -27,9 +26,13 @@ export function CaveatNotice({ caveats }: CaveatNoticeProps) {
           {CARD_NOTICES[lang].caveatsTitle}
         </AppText>
       </View>
-      {caveats.map(({ id, statement }) => (
-        <View key={id} testID={`caveat-${id}`}>
-          <Bullet text={statement.text} dotColor={TINT} />
+      {caveats.map(({ id, title, statement }) => (
+        <View key={id} testID={`caveat-${id}`} style={styles.item}>
+          <View style={styles.dot} />
+          <AppText style={styles.grow}>
+            <AppText bold>{title}</AppText>
+            {`: ${statement.text}`}
+          </AppText>
         </View>
       ))}
     </View>
@@ -47,4 +50,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  // centred on the first line of body text (line height 27)
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 11, backgroundColor: TINT },
 });

@@ -10,7 +10,16 @@ import { translate } from '@/i18n/translate';
 import { renderInLanguage } from '@/testing/renderInLanguage';
 import { HIGH_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
 import { buildSummaryText } from '@/report/summaryText';
+import { cardAdvice } from '@/report/cardAdvice';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { Assessment } from '@/store/types';
 import { CONFIRM_MS, ShareActions } from './ShareActions';
+
+/** The actions as the result screen draws them: with the advice of the record in the active language. */
+function Actions({ record: rec }: { record: Assessment }) {
+  const { lang } = useI18n();
+  return <ShareActions record={rec} advice={cardAdvice(lang, rec.input, rec.result)} />;
+}
 
 // The native modules cannot run under Node: replaced at their package boundary.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -56,12 +65,12 @@ const status = () => screen.queryByTestId('share-status');
 describe('ShareActions', () => {
   it.each(LANGS)('Copy puts the summary on the clipboard and says so for two seconds (%s)', async (lang) => {
     const rec = record(HIGH_INPUT, 'Sara');
-    await renderInLanguage(<ShareActions record={rec} />, lang);
+    await renderInLanguage(<Actions record={rec} />, lang);
     jest.useFakeTimers();
     try {
       press(lang, 'copySummary');
       await act(async () => undefined);
-      expect(setString).toHaveBeenCalledWith(buildSummaryText(rec, lang));
+      expect(setString).toHaveBeenCalledWith(buildSummaryText(rec, lang, cardAdvice(lang, rec.input, rec.result)));
       expect(status()).toHaveTextContent(translate(lang, 'copied'), { exact: false });
       // announced by the region around it, without moving focus
       const region = screen.getByTestId('share-status-region');
@@ -78,14 +87,14 @@ describe('ShareActions', () => {
 
   it('a refused clipboard is reported, never confirmed', async () => {
     setString.mockResolvedValue(false);
-    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    await renderInLanguage(<Actions record={record(LOW_INPUT)} />, 'en');
     press('en', 'copySummary');
     await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'copyFailed')));
   });
 
   it('a clipboard that throws is reported too', async () => {
     setString.mockRejectedValue(new Error('denied'));
-    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    await renderInLanguage(<Actions record={record(LOW_INPUT)} />, 'en');
     press('en', 'copySummary');
     await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'copyFailed')));
   });
@@ -93,16 +102,16 @@ describe('ShareActions', () => {
   it.each(LANGS)('Share opens the system sheet with the same text (%s)', async (lang) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const rec = record(LOW_INPUT);
-    await renderInLanguage(<ShareActions record={rec} />, lang);
+    await renderInLanguage(<Actions record={rec} />, lang);
     press(lang, 'share');
     await waitFor(() => expect(share).toHaveBeenCalled());
-    expect(share.mock.calls[0][0]).toEqual({ message: buildSummaryText(rec, lang), title: translate(lang, 'titleResult') });
+    expect(share.mock.calls[0][0]).toEqual({ message: buildSummaryText(rec, lang, cardAdvice(lang, rec.input, rec.result)), title: translate(lang, 'titleResult') });
     expect(status()).toBeNull();
     share.mockRestore();
   });
 
   it.each(LANGS)('Print makes an A4 PDF of the report in the language and hands it to the share sheet (%s)', async (lang) => {
-    await renderInLanguage(<ShareActions record={record(HIGH_INPUT)} />, lang);
+    await renderInLanguage(<Actions record={record(HIGH_INPUT)} />, lang);
     press(lang, 'print');
     await waitFor(() => expect(shareFile).toHaveBeenCalled());
     const options = printToFile.mock.calls[0][0]!;
@@ -116,14 +125,14 @@ describe('ShareActions', () => {
 
   it('without a share sheet Print goes to the print dialog', async () => {
     sharingAvailable.mockResolvedValue(false);
-    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    await renderInLanguage(<Actions record={record(LOW_INPUT)} />, 'en');
     press('en', 'print');
     await waitFor(() => expect(printAsync).toHaveBeenCalledWith({ uri: 'file:///report.pdf' }));
   });
 
   it('a report that cannot be made is reported', async () => {
     printToFile.mockRejectedValue(new Error('no print service'));
-    await renderInLanguage(<ShareActions record={record(LOW_INPUT)} />, 'en');
+    await renderInLanguage(<Actions record={record(LOW_INPUT)} />, 'en');
     press('en', 'print');
     await waitFor(() => expect(status()).toHaveTextContent(translate('en', 'printFailed')));
   });

@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/views/ui/PrimaryButton';
 import { copyText } from '@/views/share/copyText';
 import { printReport } from '@/views/share/printReport';
 import { shareText } from '@/views/share/shareText';
+import type { CardAdvice } from '@/report/cardAdvice';
 import { buildSummaryText } from '@/report/summaryText';
 
 /** How long the confirmation stays, ms. */
@@ -20,10 +21,12 @@ type Status = 'copied' | 'copyFailed' | 'printFailed';
 
 export interface ShareActionsProps {
   record: Assessment;
+  /** the advice the card shows for the record */
+  advice: CardAdvice;
 }
 
 /** Copy the summary for the chart, share it, or print the one-page report. */
-export function ShareActions({ record }: ShareActionsProps) {
+export function ShareActions({ record, advice }: ShareActionsProps) {
   const { lang, t } = useI18n();
   const [status, setStatus] = useState<Status | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -38,14 +41,14 @@ export function ShareActions({ record }: ShareActionsProps) {
     timer.current = setTimeout(() => setStatus(null), next === 'copied' ? CONFIRM_MS : FAILURE_MS);
   };
 
-  const onCopy = async () => show((await copyText(buildSummaryText(record, lang))) ? 'copied' : 'copyFailed');
+  const onCopy = async () => show((await copyText(buildSummaryText(record, lang, advice))) ? 'copied' : 'copyFailed');
   const onShare = async () => {
-    const outcome = await shareText(buildSummaryText(record, lang), t('titleResult'));
+    const outcome = await shareText(buildSummaryText(record, lang, advice), t('titleResult'));
     if (outcome === 'copied') show('copied');
     else if (outcome === 'failed') show('copyFailed');
   };
   const onPrint = async () => {
-    if (!(await printReport(record, lang, t('titleResult')))) show('printFailed');
+    if (!(await printReport(record, lang, advice, t('titleResult')))) show('printFailed');
   };
 
   return (

@@ -11,6 +11,7 @@ import * as Sharing from 'expo-sharing';
 
 import type { Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
+import type { CardAdvice } from '@/report/cardAdvice';
 import { fonts } from '@/theme/fonts';
 import { buildReportHtml, type ReportFontFace } from '@/report/reportHtml';
 
@@ -36,13 +37,18 @@ async function embeddedFaces(): Promise<ReportFontFace[]> {
 }
 
 /** On phones there is nothing to keep in the page between prints. */
-export function usePrintableReport(_record: Assessment | undefined, _lang: Language): void {}
+export function usePrintableReport(_record: Assessment | undefined, _lang: Language, _advice: CardAdvice | undefined): void {}
 
 /** True once the PDF has been handed on; false when it could not be made. */
-export async function printReport(record: Assessment, lang: Language, title: string): Promise<boolean> {
+export async function printReport(
+  record: Assessment,
+  lang: Language,
+  advice: CardAdvice,
+  title: string,
+): Promise<boolean> {
   try {
     const fontFaces = await embeddedFaces().catch(() => []);
-    const { uri } = await Print.printToFileAsync({ html: buildReportHtml(record, lang, { fontFaces }), ...A4 });
+    const { uri } = await Print.printToFileAsync({ html: buildReportHtml(record, lang, advice, { fontFaces }), ...A4 });
     if (await Sharing.isAvailableAsync()) {
       await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
     } else {

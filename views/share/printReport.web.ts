@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import type { Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
+import type { CardAdvice } from '@/report/cardAdvice';
 import { colors } from '@/theme/colors';
 import { buildReportParts } from '@/report/reportHtml';
 
@@ -13,14 +14,14 @@ export const PRINT_ROOT_ID = 'cv-print-root';
 const PAGE_RULES = `@media screen{#${PRINT_ROOT_ID}{display:none!important}}
 @media print{html,body{height:auto!important;overflow:visible!important;background:${colors.white}!important}body>*:not(#${PRINT_ROOT_ID}){display:none!important}}`;
 
-function mount(record: Assessment, lang: Language): void {
+function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
   let root = document.getElementById(PRINT_ROOT_ID);
   if (!root) {
     root = document.createElement('div');
     root.id = PRINT_ROOT_ID;
     document.body.appendChild(root);
   }
-  const { styles, body } = buildReportParts(record, lang);
+  const { styles, body } = buildReportParts(record, lang, advice);
   // Every text in the parts is escaped by the builder; the page's registered Vazirmatn faces serve the report.
   root.innerHTML = `<style>${PAGE_RULES}${styles}</style>${body}`;
 }
@@ -30,10 +31,10 @@ function unmount(): void {
 }
 
 /** While the result is shown, a print started from the browser's own menu prints its report too. */
-export function usePrintableReport(record: Assessment | undefined, lang: Language): void {
+export function usePrintableReport(record: Assessment | undefined, lang: Language, advice: CardAdvice | undefined): void {
   useEffect(() => {
-    if (!record) return undefined;
-    const before = () => mount(record, lang);
+    if (!record || !advice) return undefined;
+    const before = () => mount(record, lang, advice);
     window.addEventListener('beforeprint', before);
     window.addEventListener('afterprint', unmount);
     return () => {
@@ -41,12 +42,17 @@ export function usePrintableReport(record: Assessment | undefined, lang: Languag
       window.removeEventListener('afterprint', unmount);
       unmount();
     };
-  }, [record, lang]);
+  }, [record, lang, advice]);
 }
 
-export async function printReport(record: Assessment, lang: Language, _title: string): Promise<boolean> {
+export async function printReport(
+  record: Assessment,
+  lang: Language,
+  advice: CardAdvice,
+  _title: string,
+): Promise<boolean> {
   try {
-    mount(record, lang);
+    mount(record, lang, advice);
     window.print();
     return true;
   } catch {

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { COR_BADGE } from '@/content/corBadges';
 import { GUIDE } from '@/content/guide';
 import type { Cor } from '@/content/guideTypes';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -17,6 +18,9 @@ export interface CorBadgeProps {
 export function CorBadge({ cor }: CorBadgeProps) {
   const { lang } = useI18n();
   const colors = COR_COLORS[cor];
+  const code = COR_BADGE[lang][cor];
+  // A Latin code reads left to right; a class named in Persian words keeps the Persian direction.
+  const latin = !/[\u0600-\u06FF]/.test(code);
   return (
     <View
       accessible
@@ -25,9 +29,8 @@ export function CorBadge({ cor }: CorBadgeProps) {
       accessibilityLabel={GUIDE[lang].ui.corLegend[cor]}
       style={[styles.pill, { backgroundColor: colors.fill }]}
     >
-      {/* The class code is Latin in both languages. */}
-      <AppText variant="small" color={colors.text} bold style={styles.code}>
-        {cor}
+      <AppText variant="small" color={colors.text} bold style={latin ? styles.code : styles.words}>
+        {code}
       </AppText>
     </View>
   );
@@ -43,4 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   code: { textAlign: 'center', writingDirection: 'ltr' },
+  words: { textAlign: 'center' },
 });
