@@ -2,9 +2,14 @@
 import { WIRE_MEMBERS } from '../engine/wireRecord';
 import type { StoredRow } from './columns';
 
+/**
+ * A text that a spreadsheet would run as a formula gets a leading "'" (the OWASP rule). Numbers and yes/no facts
+ * are written as they are, so a negative number stays a number; a text in a numeric column (a row edited in the
+ * database) is text, and escaped.
+ */
 export function csvCell(value: string | number | boolean | null): string {
   if (value === null) return '';
-  const text = String(value);
+  const text = typeof value === 'string' && /^[=+\-@\t\r]/.test(value) ? `'${value}` : String(value);
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

@@ -32,12 +32,15 @@ const SCHEMA = [
 const SCHEMA_LOCK = 787_001;
 const PAGE = 1000;
 
-/** Errors that mean "not now" rather than "not this": connections refused, lost, used up, or the server stopping. */
+/**
+ * Errors that mean "not now" rather than "not this": connections refused, lost, used up, the server stopping, or a
+ * statement cancelled at its time-out (57014: a lock held too long, a server too busy).
+ */
 function isUnavailable(err: unknown): boolean {
   const code = String((err as { code?: unknown }).code ?? '');
   const message = String((err as Error).message ?? '');
   return (
-    /^(08|53|57P)/.test(code) ||
+    /^(08|53|57P|57014$)/.test(code) ||
     ['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'ENOTFOUND'].includes(code) ||
     /timeout exceeded when trying to connect|Connection terminated/i.test(message)
   );
@@ -51,12 +54,19 @@ function wrap(err: unknown): Error {
 export interface PostgresOptions {
   url: string;
   poolSize: number;
+  /** cancels a statement that runs longer (lock waits included); none when not given */
+  statementTimeoutMs?: number;
   /** operational messages only */
   log?: (line: string) => void;
 }
 
 export async function openPostgresStore(options: PostgresOptions): Promise<RecordStore> {
-  const pool = new pg.Pool({ connectionString: options.url, max: options.poolSize, connectionTimeoutMillis: 5000 });
+  const pool = new pg.Pool({
+    connectionString: options.url,
+    max: options.poolSize,
+    connectionTimeoutMillis: 5000,
+    ...(options.statementTimeoutMs ? { statement_timeout: options.statementTimeoutMs } : {}),
+  });
   // An idle connection that breaks (the server restarting) must not take the receiver down.
   pool.on('error', (err) => options.log?.(`database connection lost: ${(err as { code?: string }).code ?? 'error'}`));
 

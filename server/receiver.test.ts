@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -11,14 +11,15 @@ import pg from 'pg';
 import { RANGES } from '../engine/risk';
 import { WIRE_MEMBERS } from '../engine/wireRecord';
 import type { StoredRow } from './columns';
+import { csvCell } from './csv';
 import { exportCsv, exportPostgresCsv } from './exportCsv';
 import { post } from './fixtures/nodeTransport';
-import { startPostgres, type TestPostgres } from './fixtures/postgres';
+import { serverUser, startPostgres, type TestPostgres } from './fixtures/postgres';
 import { wireBatch, wireRecord } from './fixtures/records';
 import { hasOpenssl, makeTestCert } from './fixtures/tlsCert';
 import { createReceiver, isJsonContentType, type Receiver, type ReceiverOptions } from './receiver';
 import { readSettings, SettingsError } from './settings';
-import { openDatabase } from './sqliteStore';
+import { LOCK_WAIT_MS, openDatabase, type Db } from './sqliteStore';
 import { formatSummary, storeSummary } from './stats';
 import { isIsoUtc, validateRecord } from './validate';
 
@@ -434,6 +435,111 @@ describe('the SQLite file', () => {
   });
 });
 
+/** Another process holding the write lock of an SQLite file, until released. */
+async function holdLock(file: string): Promise<{ release(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'fixtures', 'holdLock.ts'), file], {
+    cwd: ROOT,
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (c: Buffer) => c.toString().includes('locked') && resolve());
+    child.once('exit', (code) => reject(new Error(`the lock holder exited with ${code}`)));
+  });
+  return {
+    release: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) resolve();
+        child.once('exit', () => resolve());
+        child.stdin!.end();
+      }),
+  };
+}
+
+/** A log that a test can wait on. */
+function watchedLog() {
+  const lines: string[] = [];
+  const waiters: { pattern: RegExp; resolve(): void }[] = [];
+  return {
+    lines,
+    log: (line: string) => {
+      lines.push(line);
+      for (const w of waiters.splice(0)) if (w.pattern.test(line)) w.resolve();
+      else waiters.push(w);
+    },
+    until: (pattern: RegExp) =>
+      lines.some((l) => pattern.test(l)) ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ pattern, resolve })),
+  };
+}
+
+describe('storage faults', () => {
+  it('answers other requests while another process holds the SQLite lock, then 503 with Retry-After when the wait is over', async () => {
+    let now = NOW;
+    const watched = watchedLog();
+    const r = await start({ now: () => now, log: watched.log });
+    const lock = await holdLock(path.join(dir, 'r.sqlite'));
+    try {
+      let answered = false;
+      const waiting = postRecords(r, wireBatch(1, 25)).finally(() => (answered = true));
+      await watched.until(/database locked/);
+      expect((await post(r.url, '', { method: 'OPTIONS' })).status).toBe(204);
+      expect((await post(r.url, '{}')).status).toBe(400);
+      expect(answered).toBe(false);
+
+      now += LOCK_WAIT_MS;
+      const res = await waiting;
+      expect(res.status).toBe(503);
+      expect(res.headers['retry-after']).toBe('30');
+      expect(res.json).toEqual({ ok: false, error: expect.any(String) });
+    } finally {
+      await lock.release();
+    }
+    expect(await rows(r)).toBe(0);
+    expect(statusesOf(await postRecords(r, wireBatch(1, 25)))).toEqual(Array(25).fill('saved'));
+    expect(watched.lines.join('\n')).not.toMatch(/[0-9a-f]{8}-/);
+  });
+
+  it('stores a batch that waited for the lock once the other process lets go within the wait', async () => {
+    const watched = watchedLog();
+    const r = await start({ now: () => NOW, log: watched.log });
+    const lock = await holdLock(path.join(dir, 'r.sqlite'));
+    const waiting = postRecords(r, [wireRecord(1)]);
+    await watched.until(/database locked/);
+    await lock.release();
+    expect(statusesOf(await waiting)).toEqual(['saved']);
+  });
+
+  it.each([
+    ['full', (db: Db) => db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true })}`), (db: Db) => db.pragma('max_page_count = 4294967294')],
+    ['read-only', (db: Db) => db.pragma('query_only = 1'), (db: Db) => db.pragma('query_only = 0')],
+  ])('answers 503 with Retry-After while the SQLite database is %s, storing nothing, and stores once it is not', async (_label, fault, mend) => {
+    const r = await start();
+    fault(r.db!);
+    const res = await postRecords(r, wireBatch(1, 25));
+    expect(res.status).toBe(503);
+    expect(res.headers['retry-after']).toBe('30');
+    expect(await rows(r)).toBe(0);
+    mend(r.db!);
+    expect(statusesOf(await postRecords(r, wireBatch(1, 25)))).toEqual(Array(25).fill('saved'));
+  });
+
+  it('answers 503 with Retry-After when a PostgreSQL statement outlasts its time-out behind a lock, and stores once it is gone', async () => {
+    const r = await startOn('postgres', { statementTimeoutMs: 200 });
+    const locker = new pg.Client({ connectionString: pgUrlOf(r) });
+    await locker.connect();
+    try {
+      await locker.query('BEGIN');
+      await locker.query('LOCK TABLE records IN ACCESS EXCLUSIVE MODE');
+      const res = await postRecords(r, [wireRecord(1)]);
+      expect(res.status).toBe(503);
+      expect(res.headers['retry-after']).toBe('30');
+      await locker.query('ROLLBACK');
+    } finally {
+      await locker.end();
+    }
+    expect(statusesOf(await postRecords(r, [wireRecord(1)]))).toEqual(['saved']);
+  });
+});
+
 describe('rate limits, time-outs and connections', () => {
   it('gives each client address its burst, then 429 with Retry-After until the bucket refills by the receiver clock', async () => {
     let now = NOW;
@@ -475,17 +581,100 @@ describe('rate limits, time-outs and connections', () => {
     expect((await stored(r)).map((row) => row.remoteAddr)).toEqual(['127.0.0.1']);
   });
 
-  /** Opens a raw connection, writes `text` and resolves with everything answered until the server closes it. */
-  function rawExchange(url: string, text: string): Promise<string> {
+  /** Opens a raw connection, writes `text` and resolves with everything answered until the connection closes. */
+  function rawExchange(url: string, text: string, localAddress = '127.0.0.1'): Promise<string> {
     const { port } = new URL(url);
-    return new Promise((resolve, reject) => {
-      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+    return new Promise((resolve) => {
+      const socket = net.connect({ port: Number(port), host: '127.0.0.1', localAddress }, () => socket.write(text));
       let answer = '';
       socket.on('data', (c: Buffer) => (answer += c.toString()));
       socket.on('close', () => resolve(answer));
-      socket.on('error', reject);
+      // a reset closes it too, with what came before
+      socket.on('error', () => undefined);
     });
   }
+
+  /** Connections that send nothing and read nothing; resolves once the receiver holds them all, with its side of each. */
+  async function idleConnections(r: Receiver, count: number, localAddress = '127.0.0.1') {
+    const { port } = new URL(r.url);
+    const serverSide: net.Socket[] = [];
+    const held = new Promise<void>((resolve) => {
+      const onConnection = (s: net.Socket) => {
+        serverSide.push(s);
+        if (serverSide.length === count) {
+          r.server.off('connection', onConnection);
+          resolve();
+        }
+      };
+      r.server.on('connection', onConnection);
+    });
+    const clients = Array.from({ length: count }, () => {
+      const c = net.connect({ port: Number(port), host: '127.0.0.1', localAddress });
+      c.pause();
+      c.on('error', () => undefined);
+      return c;
+    });
+    await held;
+    return { clients, serverSide };
+  }
+
+  const openConnections = (r: Receiver) => new Promise<number>((res) => r.server.getConnections((_e, n) => res(n)));
+  const requestText = (n: number) => {
+    const body = JSON.stringify({ records: [wireRecord(n)] });
+    return `POST /sync.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`;
+  };
+
+  it('caps the open connections of one client address, serving other addresses meanwhile and that one once a slot frees', async () => {
+    const r = await start({ maxConnectionsPerAddress: 2 });
+    const { clients, serverSide } = await idleConnections(r, 2);
+    expect(await rawExchange(r.url, requestText(1))).toBe('');
+    const other = await post(r.url, JSON.stringify({ records: [wireRecord(2)] }), { localAddress: '127.0.0.2' });
+    expect(statusesOf(other)).toEqual(['saved']);
+
+    const freed = new Promise((resolve) => serverSide[0].once('close', resolve));
+    clients[0].destroy();
+    await freed;
+    expect(await rawExchange(r.url, requestText(3))).toMatch(/^HTTP\/1\.1 200/);
+    clients[1].destroy();
+    expect((await stored(r)).map((row) => row.values.client_uuid)).toEqual([wireRecord(2).client_uuid, wireRecord(3).client_uuid]);
+  });
+
+  it('does not cap the connections of a trusted proxy, which carries many clients', async () => {
+    const r = await start({ maxConnectionsPerAddress: 1, trustProxy: ['127.0.0.1'] });
+    const { clients } = await idleConnections(r, 1);
+    expect(await rawExchange(r.url, requestText(1))).toMatch(/^HTTP\/1\.1 200/);
+    clients[0].destroy();
+  });
+
+  it('closes a connection that sends no headers within their time-out, although it never reads the answer', async () => {
+    const r = await start({ headersTimeoutMs: 300, bodyTimeoutMs: 60_000 });
+    const { clients, serverSide } = await idleConnections(r, 1);
+    await new Promise((resolve) => serverSide[0].once('close', resolve));
+    expect(await openConnections(r)).toBe(0);
+    clients[0].destroy();
+  }, 10_000);
+
+  it.each([
+    [64, 429],
+    [128, 200],
+  ])('counts an IPv6 client as one however its address is spelt, and by its first %p bits', async (ipv6PrefixBits, sameSubnet) => {
+    const r = await start({ now: () => NOW, rate: { perSecond: 0.001, burst: 1 }, trustProxy: ['::ffff:127.0.0.1'], storeIp: true, ipv6PrefixBits });
+    const from = async (xff: string, n: number) => (await postRecords(r, [wireRecord(n)], { 'X-Forwarded-For': xff })).status;
+    expect(await from('2001:db8:0:1::7', 1)).toBe(200);
+    for (const spelling of ['2001:DB8:0:1::7', '2001:0db8:0000:0001:0000:0000:0000:0007', '2001:db8:0:1:0:0:0:7']) {
+      expect(await from(spelling, 2)).toBe(429);
+    }
+    expect(await from('2001:db8:0:1:ffff::1', 3)).toBe(sameSubnet);
+    expect(await from('2001:db8:0:2::7', 4)).toBe(200);
+    expect(await from('::ffff:198.51.100.4', 5)).toBe(200);
+    expect(await from('198.51.100.4', 6)).toBe(429);
+    expect((await stored(r)).map((row) => row.remoteAddr)).toEqual([
+      '2001:db8:0:1::7',
+      ...(sameSubnet === 200 ? ['2001:db8:0:1:ffff::1'] : []),
+      '2001:db8:0:2::7',
+      '198.51.100.4',
+    ]);
+  });
 
   it('cuts off a client that does not finish its headers within the setting, with a JSON 408', async () => {
     const r = await start({ headersTimeoutMs: 300 });
@@ -565,8 +754,11 @@ describe('readSettings', () => {
       corsOrigin: '*',
       databaseUrl: undefined,
       poolSize: 10,
+      statementTimeoutMs: 5000,
       rate: { perSecond: 1, burst: 60 },
       maxConnections: 256,
+      maxConnectionsPerAddress: 32,
+      ipv6PrefixBits: 64,
       headersTimeoutMs: 15_000,
       bodyTimeoutMs: 15_000,
       trustProxy: [],
@@ -578,9 +770,12 @@ describe('readSettings', () => {
       readSettings({
         RECEIVER_DATABASE_URL: 'postgres://u:secret@db.internal:5432/research',
         RECEIVER_DATABASE_POOL: '20',
+        RECEIVER_DATABASE_STATEMENT_TIMEOUT_MS: '2500',
         RECEIVER_RATE_PER_SECOND: '0.5',
         RECEIVER_RATE_BURST: '100',
         RECEIVER_MAX_CONNECTIONS: '1000',
+        RECEIVER_MAX_CONNECTIONS_PER_ADDRESS: '8',
+        RECEIVER_IPV6_PREFIX: '56',
         RECEIVER_HEADERS_TIMEOUT_MS: '5000',
         RECEIVER_BODY_TIMEOUT_MS: '8000',
         RECEIVER_TRUST_PROXY: '127.0.0.1, ::1',
@@ -588,8 +783,11 @@ describe('readSettings', () => {
     ).toMatchObject({
       databaseUrl: 'postgres://u:secret@db.internal:5432/research',
       poolSize: 20,
+      statementTimeoutMs: 2500,
       rate: { perSecond: 0.5, burst: 100 },
       maxConnections: 1000,
+      maxConnectionsPerAddress: 8,
+      ipv6PrefixBits: 56,
       headersTimeoutMs: 5000,
       bodyTimeoutMs: 8000,
       trustProxy: ['127.0.0.1', '::1'],
@@ -609,6 +807,9 @@ describe('readSettings', () => {
     [{ RECEIVER_RATE_PER_SECOND: '0' }, /RECEIVER_RATE_PER_SECOND/],
     [{ RECEIVER_RATE_BURST: '1.5' }, /RECEIVER_RATE_BURST/],
     [{ RECEIVER_MAX_CONNECTIONS: '-1' }, /RECEIVER_MAX_CONNECTIONS/],
+    [{ RECEIVER_MAX_CONNECTIONS_PER_ADDRESS: '0' }, /RECEIVER_MAX_CONNECTIONS_PER_ADDRESS/],
+    [{ RECEIVER_IPV6_PREFIX: '129' }, /RECEIVER_IPV6_PREFIX/],
+    [{ RECEIVER_DATABASE_STATEMENT_TIMEOUT_MS: '5s' }, /RECEIVER_DATABASE_STATEMENT_TIMEOUT_MS/],
     [{ RECEIVER_HEADERS_TIMEOUT_MS: '15s' }, /RECEIVER_HEADERS_TIMEOUT_MS/],
     [{ RECEIVER_BODY_TIMEOUT_MS: '10' }, /RECEIVER_BODY_TIMEOUT_MS/],
     [{ RECEIVER_TRUST_PROXY: 'proxy.internal' }, /RECEIVER_TRUST_PROXY/],
@@ -633,13 +834,39 @@ describe('readSettings', () => {
 });
 
 describe('the start command', () => {
-  const run = (env: Record<string, string>) =>
+  const run = (env: Record<string, string>, as?: { uid: number; gid: number }) =>
     spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
       cwd: ROOT,
       encoding: 'utf8',
       env: { ...process.env, RECEIVER_PORT: '0', ...env },
       timeout: 20_000,
+      ...as,
     });
+
+  // as root every file is writable: the receiver then runs as an unprivileged user, as it would be deployed
+  it.each([
+    ['its -shm file', (file: string) => `${file}-shm`],
+    ['its -wal file', (file: string) => `${file}-wal`],
+    ['the database file', (file: string) => file],
+    ['its folder', (file: string) => path.dirname(file)],
+  ])('refuses to start, in one line, when %s is not writable', (_label, target) => {
+    const user = serverUser();
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'receiver-ro-'));
+    const file = path.join(folder, 'r.sqlite');
+    try {
+      openDatabase(file).close();
+      for (const f of [`${file}-shm`, `${file}-wal`]) fs.writeFileSync(f, '');
+      if (user) for (const f of [folder, file, `${file}-shm`, `${file}-wal`]) fs.chownSync(f, user.uid, user.gid);
+      fs.chmodSync(target(file), fs.statSync(target(file)).isDirectory() ? 0o555 : 0o444);
+      const child = run({ RECEIVER_DB: file }, user);
+      expect(child.status).toBe(1);
+      expect(child.stderr.trim().split('\n')).toHaveLength(1);
+      expect(child.stderr).toContain(`${target(file)} is not writable`);
+    } finally {
+      fs.chmodSync(folder, 0o755);
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
 
   it.each([
     ['a database path under a file', { RECEIVER_DB: path.join(__filename, 'data', 'r.sqlite') }, /cannot open database .*ENOTDIR/],
@@ -654,7 +881,41 @@ describe('the start command', () => {
   });
 });
 
+describe('csvCell', () => {
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+1', "'+1"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\t=1', "'\t=1"],
+    ['\r=1', `"'\r=1"`],
+    ['=HYPERLINK("http://x","y")', `"'=HYPERLINK(""http://x"",""y"")"`],
+    ['a=1', 'a=1'],
+    ['male', 'male'],
+    ['a,b', '"a,b"'],
+    ['', ''],
+    [-5, '-5'],
+    [0.30000000000000004, '0.30000000000000004'],
+    [false, 'false'],
+    [null, ''],
+  ] as [string | number | boolean | null, string][])('%p → %p', (value, cell) => {
+    expect(csvCell(value)).toBe(cell);
+  });
+});
+
 describe('exportCsv', () => {
+  it('writes text that a spreadsheet would run as a formula as text, rows edited in the database included, numbers as numbers', async () => {
+    const r = await start({ storeIp: true });
+    await postRecords(r, [wireRecord(1)]);
+    r.db!.exec(`UPDATE records SET education = '=1+1', nationality = '@SUM(A1)', age = '-2+3', hdl = -5, remote_addr = '+1'`);
+    const out = path.join(dir, 'edited.csv');
+    expect(exportCsv(path.join(dir, 'r.sqlite'), out)).toBe(1);
+    const [header, line] = fs.readFileSync(out, 'utf8').split('\r\n');
+    const cells = Object.fromEntries(header.split(',').map((name, i) => [name, line.split(',')[i]]));
+    expect(cells).toMatchObject({ education: "'=1+1", nationality: "'@SUM(A1)", age: "'-2+3", hdl: '-5', remote_addr: "'+1" });
+    expect(Number(cells.egfr)).toBe(wireRecord(1).egfr);
+  });
+
   it('writes one column per member and one line per record, values as sent', async () => {
     const r = await start();
     const first = wireRecord(1, { education: '' });

@@ -4,8 +4,9 @@ import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { MAX_BATCH_RECORDS } from '../engine/wireRecord';
-import { clientAddress } from './clientAddress';
+import { addressKey, clientAddress, normalizeAddress } from './clientAddress';
 import { StorageUnavailableError, type RecordStatus, type RecordStore } from './columns';
+import { capConnectionsPerAddress } from './connectionCap';
 import { openPostgresStore } from './postgresStore';
 import { createRateLimiter } from './rateLimit';
 import { DEFAULTS, isLoopback, type ReceiverSettings } from './settings';
@@ -29,7 +30,16 @@ export interface Receiver {
   close(): Promise<void>;
 }
 
-type Tunables = 'poolSize' | 'rate' | 'maxConnections' | 'headersTimeoutMs' | 'bodyTimeoutMs' | 'trustProxy';
+type Tunables =
+  | 'poolSize'
+  | 'statementTimeoutMs'
+  | 'rate'
+  | 'maxConnections'
+  | 'maxConnectionsPerAddress'
+  | 'ipv6PrefixBits'
+  | 'headersTimeoutMs'
+  | 'bodyTimeoutMs'
+  | 'trustProxy';
 
 export type ReceiverOptions = Omit<ReceiverSettings, 'port' | 'host' | Tunables> &
   Partial<Pick<ReceiverSettings, Tunables>> & {
@@ -109,21 +119,32 @@ function parseRecords(body: Buffer): unknown[] {
   return records;
 }
 
-/** A JSON error written straight to a socket, for refusals that Node makes before a request exists. */
+/**
+ * A JSON error written straight to a socket, for refusals that Node makes before a request exists. The socket then
+ * goes at once: a client that never reads nor closes would otherwise keep its slot.
+ */
 function rawJsonError(socket: Socket, status: number, reason: string, message: string) {
   const body = JSON.stringify({ ok: false, error: message });
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    () => socket.destroy(),
   );
 }
 
-async function openStore(options: ReceiverOptions, log: (line: string) => void): Promise<{ store: RecordStore; db?: Db }> {
+async function openStore(options: ReceiverOptions, log: (line: string) => void, now: () => number): Promise<{ store: RecordStore; db?: Db }> {
   if (options.databaseUrl) {
-    return { store: await openPostgresStore({ url: options.databaseUrl, poolSize: options.poolSize ?? DEFAULTS.poolSize, log }) };
+    return {
+      store: await openPostgresStore({
+        url: options.databaseUrl,
+        poolSize: options.poolSize ?? DEFAULTS.poolSize,
+        statementTimeoutMs: options.statementTimeoutMs ?? DEFAULTS.statementTimeoutMs,
+        log,
+      }),
+    };
   }
   const db = openDatabase(options.dbFile);
-  return { store: createSqliteStore(db), db };
+  return { store: createSqliteStore(db, { now, log }), db };
 }
 
 export async function createReceiver(options: ReceiverOptions): Promise<Receiver> {
@@ -134,9 +155,10 @@ export async function createReceiver(options: ReceiverOptions): Promise<Receiver
   const now = options.now ?? Date.now;
   const headersTimeoutMs = options.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs;
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULTS.bodyTimeoutMs;
-  const trusted = new Set(options.trustProxy ?? []);
+  const trusted = new Set((options.trustProxy ?? []).map(normalizeAddress));
+  const ipv6PrefixBits = options.ipv6PrefixBits ?? DEFAULTS.ipv6PrefixBits;
   const limiter = createRateLimiter(options.rate ?? DEFAULTS.rate, now);
-  const { store, db } = await openStore(options, log);
+  const { store, db } = await openStore(options, log, now);
 
   const cors = {
     'Access-Control-Allow-Origin': options.corsOrigin,
@@ -164,7 +186,7 @@ export async function createReceiver(options: ReceiverOptions): Promise<Receiver
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const client = clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trusted);
-    const take = limiter.take(client);
+    const take = limiter.take(addressKey(client, ipv6PrefixBits));
     if (!take.ok) {
       refuse(req, res, 429, 'too many requests', { 'Retry-After': String(take.retryAfterS) });
       return;
@@ -229,7 +251,12 @@ export async function createReceiver(options: ReceiverOptions): Promise<Receiver
     }
   }
 
+  /** sockets with a request in hand, which the idle time-out leaves to the body time-out and the store */
+  const working = new WeakSet<Socket>();
   const listener: http.RequestListener = (req, res) => {
+    const socket = req.socket;
+    working.add(socket);
+    res.once('close', () => working.delete(socket));
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, 500, { ok: false, error: 'internal error' });
       else res.destroy();
@@ -247,8 +274,18 @@ export async function createReceiver(options: ReceiverOptions): Promise<Receiver
     ? https.createServer({ ...serverOptions, cert: options.tls.cert, key: options.tls.key, handshakeTimeout: headersTimeoutMs }, listener)
     : http.createServer(serverOptions, listener);
   server.maxConnections = options.maxConnections ?? DEFAULTS.maxConnections;
-  // An idle socket (no request at all) goes too.
-  server.timeout = headersTimeoutMs + bodyTimeoutMs;
+  capConnectionsPerAddress(server, options.maxConnectionsPerAddress ?? DEFAULTS.maxConnectionsPerAddress, (peer) => {
+    const address = normalizeAddress(peer);
+    return trusted.has(address) ? undefined : addressKey(address, ipv6PrefixBits);
+  });
+  // A socket with no request in hand (none yet, or its answer sent and never read) holds its slot no longer than
+  // headers may take.
+  server.timeout = headersTimeoutMs;
+  server.on('timeout', (socket: Socket) => {
+    if (working.has(socket) || socket.destroyed) return;
+    if (socket.writable && socket.bytesWritten === 0) rawJsonError(socket, 408, 'Request Timeout', 'request not received in time');
+    else socket.destroy();
+  });
   server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
     // Only on a connection that has not been answered yet, as Node itself does: else the words would mix with an answer.
     if (err.code === 'ECONNRESET' || !socket.writable || socket.bytesWritten > 0) {

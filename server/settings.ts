@@ -20,9 +20,15 @@ export interface ReceiverSettings {
   databaseUrl?: string;
   /** connections of one receiver to PostgreSQL */
   poolSize: number;
+  /** longest a PostgreSQL statement may run, lock waits included, before the request gets 503 */
+  statementTimeoutMs: number;
   /** token bucket per client address: requests per second and at once */
   rate: { perSecond: number; burst: number };
   maxConnections: number;
+  /** open connections from one client address (IPv6: one prefix), inside maxConnections; trusted proxies are not capped */
+  maxConnectionsPerAddress: number;
+  /** IPv6 clients are counted (rate limit, connections) by this many leading bits of their address */
+  ipv6PrefixBits: number;
   /** from the connection (or the end of the previous request) until the request's headers are in */
   headersTimeoutMs: number;
   /** from the headers until the whole body is in */
@@ -35,6 +41,9 @@ export const DEFAULTS = {
   poolSize: 10,
   rate: { perSecond: 1, burst: 60 },
   maxConnections: 256,
+  maxConnectionsPerAddress: 32,
+  ipv6PrefixBits: 64,
+  statementTimeoutMs: 5000,
   headersTimeoutMs: 15_000,
   bodyTimeoutMs: 15_000,
 } as const;
@@ -133,11 +142,28 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     corsOrigin: env.RECEIVER_CORS_ORIGIN || '*',
     databaseUrl: databaseUrl(env.RECEIVER_DATABASE_URL),
     poolSize: number('RECEIVER_DATABASE_POOL', env.RECEIVER_DATABASE_POOL, DEFAULTS.poolSize, 1, 1000, true),
+    statementTimeoutMs: number(
+      'RECEIVER_DATABASE_STATEMENT_TIMEOUT_MS',
+      env.RECEIVER_DATABASE_STATEMENT_TIMEOUT_MS,
+      DEFAULTS.statementTimeoutMs,
+      100,
+      600_000,
+      true,
+    ),
     rate: {
       perSecond: number('RECEIVER_RATE_PER_SECOND', env.RECEIVER_RATE_PER_SECOND, DEFAULTS.rate.perSecond, 0.001, 1e6, false),
       burst: number('RECEIVER_RATE_BURST', env.RECEIVER_RATE_BURST, DEFAULTS.rate.burst, 1, 1e7, true),
     },
     maxConnections: number('RECEIVER_MAX_CONNECTIONS', env.RECEIVER_MAX_CONNECTIONS, DEFAULTS.maxConnections, 1, 1e6, true),
+    maxConnectionsPerAddress: number(
+      'RECEIVER_MAX_CONNECTIONS_PER_ADDRESS',
+      env.RECEIVER_MAX_CONNECTIONS_PER_ADDRESS,
+      DEFAULTS.maxConnectionsPerAddress,
+      1,
+      1e6,
+      true,
+    ),
+    ipv6PrefixBits: number('RECEIVER_IPV6_PREFIX', env.RECEIVER_IPV6_PREFIX, DEFAULTS.ipv6PrefixBits, 16, 128, true),
     headersTimeoutMs: number('RECEIVER_HEADERS_TIMEOUT_MS', env.RECEIVER_HEADERS_TIMEOUT_MS, DEFAULTS.headersTimeoutMs, 100, 600_000, true),
     bodyTimeoutMs: number('RECEIVER_BODY_TIMEOUT_MS', env.RECEIVER_BODY_TIMEOUT_MS, DEFAULTS.bodyTimeoutMs, 100, 600_000, true),
     trustProxy: proxies(env.RECEIVER_TRUST_PROXY),

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 
 import {
   dayOf,
+  StorageUnavailableError,
   INSERT_COLUMNS,
   memberColumnDefs,
   readRow,
@@ -54,10 +55,38 @@ function migrate(db: Db): void {
   db.exec('CREATE INDEX IF NOT EXISTS records_received_at ON records (received_at)');
 }
 
+/** SQLite writes beside the file as well: its folder and every file of the database must be writable. */
+function checkWritable(file: string): void {
+  const folder = path.dirname(path.resolve(file));
+  try {
+    fs.accessSync(folder, fs.constants.W_OK | fs.constants.X_OK);
+  } catch {
+    throw new Error(`the folder ${folder} is not writable`);
+  }
+  for (const f of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(f);
+    } catch {
+      continue;
+    }
+    if (!stat.isFile()) throw new Error(`${f} is not a file`);
+    try {
+      fs.accessSync(f, fs.constants.R_OK | fs.constants.W_OK);
+    } catch {
+      // a read-only -shm file is mapped read-only, and the process can die of it later (SIGBUS) instead of failing here
+      throw new Error(`${f} is not writable`);
+    }
+  }
+}
+
 /** Opens (and creates) the database; a one-line StorageError when the path cannot be used. */
 export function openDatabase(file: string, options: { readonly?: boolean } = {}): Db {
   try {
-    if (!options.readonly && file !== ':memory:') makeFolders(path.dirname(file));
+    if (!options.readonly && file !== ':memory:') {
+      makeFolders(path.dirname(file));
+      checkWritable(file);
+    }
     const db = new Database(file, { readonly: !!options.readonly, fileMustExist: !!options.readonly });
     if (!options.readonly) {
       db.pragma('journal_mode = WAL');
@@ -80,7 +109,28 @@ export function* readAll(db: Db): Generator<StoredRow> {
   for (const raw of stmt.iterate() as Iterable<Record<string, unknown>>) yield readRow(raw);
 }
 
-export function createSqliteStore(db: Db): RecordStore & { storeBatchNow(records: readonly (ValidRecord | undefined)[], meta?: BatchMeta): RecordStatus[] } {
+/** Faults of the moment (a lock held by another process, a full disk, a file made read-only): try again later. */
+const UNAVAILABLE = /^SQLITE_(BUSY|LOCKED|FULL|READONLY)/;
+const isLockedOut = (code: string) => /^SQLITE_(BUSY|LOCKED)/.test(code);
+
+export interface SqliteStoreOptions {
+  /** the clock the lock wait is measured by (ms) */
+  now?: () => number;
+  /** operational messages only */
+  log?: (line: string) => void;
+}
+
+/** How long a batch waits for another process's lock, tried again between other requests. */
+export const LOCK_WAIT_MS = 5000;
+const RETRY_FIRST_MS = 5;
+const RETRY_MAX_MS = 100;
+
+export function createSqliteStore(
+  db: Db,
+  options: SqliteStoreOptions = {},
+): RecordStore & { storeBatchNow(records: readonly (ValidRecord | undefined)[], meta?: BatchMeta): RecordStatus[] } {
+  const now = options.now ?? Date.now;
+  db.pragma('busy_timeout = 0');
   const insert = db.prepare(
     `INSERT INTO records (${INSERT_COLUMNS.join(', ')}) VALUES (${INSERT_COLUMNS.map(() => '?').join(', ')})
      ON CONFLICT (client_uuid) DO NOTHING`,
@@ -103,13 +153,33 @@ export function createSqliteStore(db: Db): RecordStore & { storeBatchNow(records
     if (invalid > 0) countInvalid.run(dayOf(meta.receivedAt), invalid);
     return statuses;
   });
+  // IMMEDIATE takes the write lock first, so a lock held elsewhere fails the batch before any of it is done.
   const storeBatchNow = (records: readonly (ValidRecord | undefined)[], meta?: BatchMeta) =>
-    run(records, meta ?? { receivedAt: new Date().toISOString() });
+    run.immediate(records, meta ?? { receivedAt: new Date().toISOString() });
+
+  /**
+   * With a busy time-out SQLite would wait for a lock inside the call, and every other request with it: the
+   * connection waits for nothing, and a locked batch is tried again from the event loop until LOCK_WAIT_MS is over.
+   */
+  async function storeBatch(records: readonly (ValidRecord | undefined)[], meta: BatchMeta): Promise<RecordStatus[]> {
+    const started = now();
+    for (let pause = RETRY_FIRST_MS; ; pause = Math.min(RETRY_MAX_MS, pause * 2)) {
+      try {
+        return storeBatchNow(records, meta);
+      } catch (err) {
+        const code = String((err as { code?: unknown }).code ?? '');
+        if (!UNAVAILABLE.test(code)) throw err;
+        if (!isLockedOut(code) || now() - started >= LOCK_WAIT_MS) throw new StorageUnavailableError(code);
+        if (pause === RETRY_FIRST_MS) options.log?.(`database locked by another process: waiting up to ${LOCK_WAIT_MS} ms`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
 
   return {
     kind: 'sqlite',
     storeBatchNow,
-    storeBatch: async (records, meta) => storeBatchNow(records, meta),
+    storeBatch,
     count: async () => (countStmt.get() as { n: number }).n,
     hasAddresses: async () => db.prepare('SELECT 1 FROM records WHERE remote_addr IS NOT NULL LIMIT 1').get() !== undefined,
     async *rows() {
