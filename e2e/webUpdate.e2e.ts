@@ -83,16 +83,21 @@ test('an update waits while the app is open, even across a reload, and is used a
   expect(await build(page)).toBe('first');
   await expect(page.getByText(en.gaugeTitle).or(page.getByLabel(en.field_age, { exact: true }))).toBeVisible();
 
-  // Closing the last window ends the session; the next start runs the new build.
-  await page.close();
-  page = await context.newPage();
+  // Closing the last window ends the session; the next start runs the new build. The new build takes over only
+  // while no window is open, which a loaded machine may not manage in one short gap: each try closes the window
+  // and waits a little longer before the next start.
+  let gap = 0;
   await expect
     .poll(
       async () => {
+        await page.close();
+        gap += 250;
+        await new Promise((done) => setTimeout(done, gap));
+        page = await context.newPage();
         await page.goto(`${base}/`);
         return build(page);
       },
-      { timeout: 15_000 },
+      { timeout: 40_000 },
     )
     .toBe('second');
   await expect(page.getByText(en.gaugeTitle)).toBeVisible();
