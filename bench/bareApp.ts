@@ -13,10 +13,13 @@ export type BareKind = 'stack' | 'tabs';
 /** Texts the benchmark waits for in the bare apps. */
 export const BARE_TEXT = {
   home: 'Bare screen',
-  pushed: 'Pushed screen',
-  push: 'Open',
   tabs: ['First tab', 'Second tab', 'Third tab', 'Fourth tab'],
 } as const;
+
+/** Sizes of the screens the bare tabs app pushes: one text, and rows of a view holding a text. */
+export const PUSH_SIZES = [1, 40, 120] as const;
+export const pushLink = (n: number) => `Open ${n}`;
+export const pushedTitle = (n: number) => `Pushed screen ${n}`;
 
 const STACK_FILES: Record<string, string> = {
   '_layout.js': `import { Stack } from 'expo-router';
@@ -37,7 +40,24 @@ export default function Screen() {
   return (
     <View>
       <Text>${text}</Text>
-      ${withPush ? `<Link href="/pushed" role="button">${BARE_TEXT.push}</Link>` : ''}
+      ${withPush ? PUSH_SIZES.map((n) => `<Link href="/pushed${n}" role="button">${pushLink(n)}</Link>`).join('\n      ') : ''}
+    </View>
+  );
+}
+`;
+
+// A pushed screen of `n` views: its title, then rows of a view with a text (one row: the title alone).
+const pushedScreen = (n: number) => `import { Text, View } from 'react-native';
+const ROWS = Array.from({ length: ${n - 1} }, (_, i) => i);
+export default function Pushed() {
+  return (
+    <View>
+      <Text>${pushedTitle(n)}</Text>
+      {ROWS.map((i) => (
+        <View key={i} style={{ padding: 4 }}>
+          <Text>Row {i}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -49,7 +69,7 @@ export default function Layout() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="pushed" />
+${PUSH_SIZES.map((n) => `      <Stack.Screen name="pushed${n}" />`).join('\n')}
     </Stack>
   );
 }
@@ -70,11 +90,7 @@ export default function TabsLayout() {
   '(tabs)/two.js': tabScreen(BARE_TEXT.tabs[1], false),
   '(tabs)/three.js': tabScreen(BARE_TEXT.tabs[2], false),
   '(tabs)/four.js': tabScreen(BARE_TEXT.tabs[3], false),
-  'pushed.js': `import { Text } from 'react-native';
-export default function Pushed() {
-  return <Text>${BARE_TEXT.pushed}</Text>;
-}
-`,
+  ...Object.fromEntries(PUSH_SIZES.map((n) => [`pushed${n}.js`, pushedScreen(n)])),
 };
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {

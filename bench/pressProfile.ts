@@ -12,6 +12,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
 import { chromiumPath } from '@/scripts/chromium.mjs';
+import { VISIBLE } from './probe';
 import { serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';
 
@@ -91,18 +92,17 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   console.log(lines.join('\n'));
 }
 
-// Resolves two animation frames after `test` first holds: the frame showing it is painted.
+// Resolves at the animation frame after the one where `test` first holds (checked once per frame, before its paint:
+// styles and layout decide visibility, and checks after every change would force layouts into the press): the
+// frame showing it is painted.
 // A few ms in a function of its own mark that moment in the profile, which is cut there.
 const PAINTED = `function paintedMark() { const end = performance.now() + 3; while (performance.now() < end); }
 window.__painted = (test) => new Promise((done) => {
-  const check = () => {
-    if (!test()) return false;
-    requestAnimationFrame(() => requestAnimationFrame(() => { paintedMark(); done(undefined); }));
-    return true;
+  const frame = () => {
+    if (!test()) return requestAnimationFrame(frame);
+    requestAnimationFrame(() => { paintedMark(); done(undefined); });
   };
-  if (check()) return;
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  requestAnimationFrame(frame);
 });`;
 
 /** A profile from the press to the painted frame where `test` holds (PROFILE_TAIL=1: and 700 ms after). */
@@ -132,6 +132,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const open = async (init?: string) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(VISIBLE);
     await context.addInitScript(PAINTED);
     if (init) await context.addInitScript(init);
     const page = await context.newPage();
@@ -147,7 +148,8 @@ async function main() {
   try {
     const { context, page, cdp } = await open();
     const tab = (key: 'tabAbout' | 'tabAssessment' | 'tabHistory' | 'tabHome') => page.getByRole('tab', { name: fa[key], exact: true }).click();
-    const shows = (text: string) => `document.body.textContent.includes(${JSON.stringify(text)})`;
+    // visible content: a tab drawn ahead holds its heading before the press
+    const shows = (text: string) => `window.__visible.headingShown(${JSON.stringify(text)})`;
     summarise('first visit of About', await profiled(cdp, page, shows(fa.titleAbout), () => tab('tabAbout')), maps);
     summarise('first visit of Assess', await profiled(cdp, page, shows(fa.titleAssessment), () => tab('tabAssessment')), maps);
     summarise('first visit of History', await profiled(cdp, page, shows(fa.titleHistory), () => tab('tabHistory')), maps);
@@ -167,12 +169,12 @@ async function main() {
       await page.getByRole('radiogroup', { name: fa[`field_${field}`] }).getByRole('radio', { name: answer, exact: true }).click();
     }
     await page.waitForTimeout(700);
-    summarise('Calculate', await profiled(cdp, page, `document.querySelector('[data-testid="result-iran"]') != null`, () => page.getByRole('button', { name: fa.calc }).first().click()), maps);
+    summarise('Calculate', await profiled(cdp, page, `window.__visible.selectorShown('[data-testid="result-iran"]')`, () => page.getByRole('button', { name: fa.calc }).first().click()), maps);
     await context.close();
 
     const seed = `localStorage.setItem(${JSON.stringify(HISTORY_KEY)}, ${JSON.stringify(JSON.stringify(storedHistory(300)))});`;
     const h = await open(seed);
-    summarise('history of 300: tab press', await profiled(h.cdp, h.page, `document.querySelector('[data-testid="history-item"]') != null`, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
+    summarise('history of 300: tab press', await profiled(h.cdp, h.page, `window.__visible.selectorShown('[data-testid="history-item"]')`, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
     await h.context.close();
   } finally {
     await browser.close();

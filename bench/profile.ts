@@ -1,5 +1,6 @@
 // Where the cold start's main-thread time goes: a CPU profile of the first load at 4x CPU, its self time summed by
-// source file through the export's source map. Usage: npx tsx bench/profile.ts [path]   (env BENCH_WEB_PORT)
+// source file through the export's source map. Usage: npx tsx bench/profile.ts [path]   (env BENCH_WEB_PORT, BENCH_CPU;
+// BENCH_DIST: an export with source maps made already)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -21,13 +22,15 @@ interface ProfileNode {
 async function main() {
   const route = process.argv[2] ?? '/';
   const port = Number(process.env.BENCH_WEB_PORT ?? 8160);
-  const out = join(os.tmpdir(), `corvanta-profile-${process.pid}`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) throw new Error('web export failed');
+  const out = process.env.BENCH_DIST ?? join(os.tmpdir(), `corvanta-profile-${process.pid}`);
+  if (!process.env.BENCH_DIST) {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
   const jsDir = join(out, '_expo', 'static', 'js', 'web');
   const maps = new Map<string, SourceMapConsumer>();
   for (const f of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {

@@ -16,7 +16,7 @@ const BANDS = [
 async function openHome(page: Page, lang: Lang) {
   await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
   await page.goto('/');
-  await expect(page.getByText(DICT[lang].gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: DICT[lang].gaugeTitle })).toBeVisible();
 }
 
 const band = (page: Page, lang: Lang, label: (typeof BANDS)[number][1], range: (typeof BANDS)[number][2]) =>
@@ -42,7 +42,7 @@ test('the guide card opens the guide without a category, the terms card the term
   await expect(page.getByText('Version 1.1 - 2026')).toBeAttached();
   await page.getByRole('button', { name: en.back, exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText(en.gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle })).toBeVisible();
 });
 
 test('an empty history leaves out the latest card and its all link', async ({ page }) => {

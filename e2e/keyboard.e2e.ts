@@ -75,7 +75,7 @@ for (const lang of ['fa', 'en'] as const) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/result$/);
       await expect(page.getByTestId('result-iran')).toHaveText(/^\u200E?36\.5%$/);
-      await expect(page.getByText(/^[\u200E\u200F]?Bed 4$/)).toBeVisible();
+      await expect(page.getByTestId('result-identity').getByText(/^[\u200E\u200F]?Bed 4$/)).toBeVisible();
     });
 
     test('a radio group is one Tab stop whose arrows move and check, and Space checks', async ({ page }) => {

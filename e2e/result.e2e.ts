@@ -52,7 +52,7 @@ test.describe('from the form to the result', () => {
     await expect(page.getByLabel('10-Year Risk Level: 3.7%')).toBeVisible();
     await expect(page.getByTestId('reco-differs')).toContainText('“Low”');
     await expect(page.getByTestId('reco-notes')).toHaveCount(0);
-    await expect(page.getByText('Unnamed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('result-identity').getByText('Unnamed', { exact: true })).toBeVisible();
     await expect(page.getByTestId('summary-sum_bmi')).toContainText('25.0');
     await expect(page.getByTestId('summary-sum_egfr')).toContainText('87 mL/min');
   });

@@ -57,7 +57,7 @@ test('the manifest parses, names the app in Persian and its icons load at their 
 test('after a first visit the app starts offline, takes an assessment, and keeps it across offline reloads', async ({ page, context }) => {
   await page.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));
   await page.goto('/');
-  await expect(page.getByText(en.gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle })).toBeVisible();
   await workerActive(page);
 
   await context.setOffline(true);
@@ -65,7 +65,7 @@ test('after a first visit the app starts offline, takes an assessment, and keeps
   expect(await page.evaluate(() => fetch('/not-precached.txt').then(() => 'reached', () => 'failed'))).toBe('failed');
 
   await page.reload();
-  await expect(page.getByText(en.gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle })).toBeVisible();
   await expect(page.getByRole('tab', { name: en.tabHome, exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: en.tabAssessment, exact: true }).click();
@@ -96,7 +96,7 @@ test.describe('an address that is no screen', () => {
       await expect(page.getByText(fa.notFoundText)).toBeVisible();
       await page.getByRole('button', { name: fa.notFoundHome, exact: true }).click();
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.getByText(fa.gaugeTitle)).toBeVisible();
+      await expect(page.getByRole('heading', { name: fa.gaugeTitle })).toBeVisible();
     });
   }
 

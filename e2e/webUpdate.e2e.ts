@@ -81,7 +81,7 @@ test('an update waits while the app is open, even across a reload, and is used a
   // A reload overlaps the old page, so it is still the same session's build.
   await page.reload();
   expect(await build(page)).toBe('first');
-  await expect(page.getByText(en.gaugeTitle).or(page.getByLabel(en.field_age, { exact: true }))).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle }).or(page.getByLabel(en.field_age, { exact: true }))).toBeVisible();
 
   // Closing the last window ends the session; the next start runs the new build. The new build takes over only
   // while no window is open, which a loaded machine may not manage in one short gap: each try closes the window
@@ -100,5 +100,5 @@ test('an update waits while the app is open, even across a reload, and is used a
       { timeout: 40_000 },
     )
     .toBe('second');
-  await expect(page.getByText(en.gaugeTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.gaugeTitle })).toBeVisible();
 });

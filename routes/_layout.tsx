@@ -1,16 +1,15 @@
-import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { colors } from '@/theme';
-import { TEXT_FONT_FILES } from '@/theme/fontFiles';
+import { useTextFaces } from '@/theme/useTextFaces';
 import Ionicons from '@/views/ui/Ionicons';
 import { webDirProps } from '@/views/ui/webDirection';
 
@@ -29,16 +28,31 @@ const SCREEN_MODULES = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function warmScreens() {
+// Then the tabs out of sight are drawn ahead, one per idle slot, so that a first visit only shows them.
+const TABS_AHEAD = ['/about', '/assess', '/history'] as const;
+
+function drawTabsAhead(onTabs: () => boolean): (() => void)[] {
+  return TABS_AHEAD.map((href) => () => {
+    // only under the tabs: a guide or a result opened directly draws no tabs behind it
+    if (onTabs()) startTransition(() => router.prefetch(href));
+  });
+}
+
+interface NavState {
+  index?: number;
+  routes: { name: string; state?: NavState }[];
+}
+
+function inIdleTime(steps: (() => void)[]) {
   const idle: (run: () => void) => number =
     typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50) as unknown as number;
   const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
   let next = 0;
   let handle = 0;
   const step = () => {
-    SCREEN_MODULES[next]();
+    steps[next]();
     next += 1;
-    if (next < SCREEN_MODULES.length) handle = idle(step);
+    if (next < steps.length) handle = idle(step);
   };
   handle = idle(step);
   return () => cancel(handle);
@@ -63,11 +77,25 @@ export default function RootLayout() {
 
 export function Shell() {
   const { ready, dir, lang } = useI18n();
-  const [fontsLoaded, fontError] = useFonts(TEXT_FONT_FILES);
-  const open = ready && (fontsLoaded || fontError != null);
+  const facesSettled = useTextFaces();
+  const open = ready && facesSettled;
+  const navigation = useNavigationContainerRef();
 
   useEffect(loadIconFont, []);
-  useEffect(() => (open ? warmScreens() : undefined), [open]);
+  useEffect(() => {
+    if (!open) return;
+    // the focused route at each level, from the root down, passes through the tabs
+    const onTabs = () => {
+      let state: NavState | undefined = navigation.getRootState() as NavState | undefined;
+      while (state) {
+        const route: NavState['routes'][number] | undefined = state.routes[state.index ?? 0];
+        if (route?.name === '(tabs)') return true;
+        state = route?.state;
+      }
+      return false;
+    };
+    return inIdleTime([...SCREEN_MODULES, ...drawTabsAhead(onTabs)]);
+  }, [open, navigation]);
 
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => undefined);

@@ -22,8 +22,8 @@ import { usePrintableReport } from '@/views/share/printReport';
 import { SponsorBanners } from '@/views/SponsorBanners';
 import { useStagedReveal } from '@/views/useStagedReveal';
 
-// The risk first; the advice, then the rest, in the frames after it.
-const STAGES = 3;
+// The risk first; its gauge and the published estimate, the advice, then the rest, in the frames after it.
+const STAGES = 4;
 
 export default function ResultScreen() {
   const { lang, t } = useI18n();
@@ -52,16 +52,20 @@ export default function ResultScreen() {
   return (
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
       <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
-      <MainRiskCard iran={result.iran} />
-      <CaveatNotice caveats={advice.caveats} />
-      <OriginalRiskCard original={result.original} />
+      <MainRiskCard iran={result.iran} gauge={shown >= 2} />
       {shown >= 2 ? (
+        <>
+          <CaveatNotice caveats={advice.caveats} />
+          <OriginalRiskCard original={result.original} />
+        </>
+      ) : null}
+      {shown >= 3 ? (
         <>
           <OtherEstimatesCard input={current.input} result={result} />
           <RecommendationCard advice={advice} originalCategory={originalCategory} onOpenGuide={openGuide} />
         </>
       ) : null}
-      {shown >= 3 ? (
+      {shown >= 4 ? (
         <>
           <PatientSummary input={current.input} result={result} />
           <AppText variant="caption" color={colors.textMuted}>

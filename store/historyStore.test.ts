@@ -200,6 +200,42 @@ describe('failed saves', () => {
     expect(ids(store.getState().history)).toEqual(['id2', 'id1']);
   });
 
+  describe('after the painted frame', () => {
+    /** A store whose saves wait for a frame that the test paints. */
+    function openHeld() {
+      const frames: (() => void)[] = [];
+      const store = createHistoryStore({ storage: AsyncStorage, makeUuid: () => uuidFor(20_000 + uuids++), afterPaint: (go) => frames.push(go) });
+      opened.push(store.attach());
+      const paint = () => frames.splice(0).forEach((go) => go());
+      return { store, paint };
+    }
+
+    it('a new record is written once the frame showing it is painted, not before', async () => {
+      const { store, paint } = openHeld();
+      paint();
+      await settle(store);
+      store.submit(SAMPLE_INPUT);
+      // the save waits (idle() would wait with it)
+      for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(0);
+      expect(await storedIds()).toEqual([]);
+      paint();
+      await settle(store);
+      expect(await storedIds()).toEqual(ids(store.getState().history));
+      expect(store.getState().history).toHaveLength(1);
+    });
+
+    it('leaving the page before that frame (saveNow) writes it at once', async () => {
+      const { store, paint } = openHeld();
+      paint();
+      await settle(store);
+      store.submit(SAMPLE_INPUT);
+      store.saveNow();
+      await settle(store);
+      expect(await storedIds()).toEqual(ids(store.getState().history));
+      expect(store.getState().history).toHaveLength(1);
+    });
+  });
+
   it('saveNow tries a save still owed at once, and does nothing when none is', async () => {
     const store = open();
     await settle(store);

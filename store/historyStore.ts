@@ -46,6 +46,8 @@ export interface HistoryStoreOptions {
   random?: () => number;
   /** the wait before the next save after `failures` failed ones in a row */
   saveRetryDelayMs?: (failures: number) => number;
+  /** calls `go` when a save may start: by default after the frame showing the change is painted, on the web */
+  afterPaint?: (go: () => void) => void;
 }
 
 export interface HistoryStore {
@@ -78,8 +80,27 @@ export function saveRetryDelayMs(failures: number): number {
 
 type SaveOutcome = 'saved' | 'failed' | 'stale';
 
+// On the web a save starts after the frame that shows its change (a Calculate's result) is painted, or within
+// 250 ms where frames are not drawn (a hidden page); leaving the page (saveNow) starts it at once. Elsewhere, at
+// the end of the turn.
+function afterPaintedFrame(go: () => void) {
+  if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') {
+    queueMicrotask(go);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(go, 0));
+  setTimeout(go, 250);
+}
+
 export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
-  const { storage, makeUuid, now = Date.now, random = Math.random, saveRetryDelayMs: delayFor = saveRetryDelayMs } = options;
+  const {
+    storage,
+    makeUuid,
+    now = Date.now,
+    random = Math.random,
+    saveRetryDelayMs: delayFor = saveRetryDelayMs,
+    afterPaint = afterPaintedFrame,
+  } = options;
 
   let state: HistoryState = { history: [], loaded: false, stored: new Set(), saveRefused: false };
   const listeners = new Set<() => void>();
@@ -101,6 +122,8 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
   let generation = 0;
   let runningGeneration = -1;
   let running: Promise<void> | undefined;
+  /** ends the wait of a save that has not started yet */
+  let hurry: (() => void) | undefined;
 
   function publish(next: Partial<HistoryState>) {
     state = { ...state, ...next };
@@ -153,7 +176,11 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
 
   async function pump(gen: number) {
     // let the changes of this turn gather into one save
-    await null;
+    await new Promise<void>((go) => {
+      hurry = go;
+      afterPaint(go);
+    });
+    hurry = undefined;
     while (owed && gen === generation) {
       owed = false;
       let outcome: SaveOutcome;
@@ -371,6 +398,7 @@ export function createHistoryStore(options: HistoryStoreOptions): HistoryStore {
       if (!owed) return;
       failures = 0;
       cancelTimer();
+      hurry?.();
       kick();
     },
 

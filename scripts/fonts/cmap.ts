@@ -51,3 +51,23 @@ function readFormat12(font: Buffer, sub: number, out: Set<number>) {
     for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) out.add(c);
   }
 }
+
+/** The variation axes of a font's fvar table, by tag: their least and greatest values. */
+export function axisRanges(font: Buffer): Record<string, { min: number; max: number }> {
+  const numTables = font.readUInt16BE(4);
+  let fvar = -1;
+  for (let i = 0; i < numTables; i++) {
+    const rec = 12 + i * 16;
+    if (font.toString('latin1', rec, rec + 4) === 'fvar') fvar = font.readUInt32BE(rec + 8);
+  }
+  if (fvar < 0) return {};
+  const axesAt = fvar + font.readUInt16BE(fvar + 4);
+  const count = font.readUInt16BE(fvar + 8);
+  const size = font.readUInt16BE(fvar + 10);
+  const out: Record<string, { min: number; max: number }> = {};
+  for (let i = 0; i < count; i++) {
+    const at = axesAt + i * size;
+    out[font.toString('latin1', at, at + 4)] = { min: font.readInt32BE(at + 4) / 65536, max: font.readInt32BE(at + 12) / 65536 };
+  }
+  return out;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '@/engine/risk';
-import { useI18n } from '@/i18n/I18nProvider';
+import { useI18n, type Language } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { colors, riskText, spacing } from '@/theme';
 import { RiskChip } from '@/views/ui/RiskChip';
@@ -9,9 +9,16 @@ import { RiskGauge } from '@/views/RiskGauge';
 import { formatPercent } from '@/report/resultFormat';
 import { cardStyles } from '@/views/ui/cardStyle';
 
-/** The recalibrated risk: value, chip and gauge, all from the exact percent. */
-export function MainRiskCard({ iran }: { iran: number }) {
-  const { t } = useI18n();
+// The gauge's space as last drawn in each language (its labels wrap differently), so that a card drawn first without
+// it holds that space and its edge does not move when the gauge arrives; before any, the space at 390 px.
+const gaugeSpace: Record<Language, number> = { fa: 106, en: 122 };
+
+/**
+ * The recalibrated risk: value, chip and gauge, all from the exact percent. Without `gauge`, the gauge's space is
+ * held empty (the result's first frame).
+ */
+export function MainRiskCard({ iran, gauge = true }: { iran: number; gauge?: boolean }) {
+  const { lang, t } = useI18n();
   const category = getRiskCategory(iran);
   return (
     <View style={[cardStyles.card, styles.stack]} testID="result-main">
@@ -27,10 +34,21 @@ export function MainRiskCard({ iran }: { iran: number }) {
           <RiskChip category={category} />
         </View>
       </View>
-      <AppText variant="caption" color={colors.textMuted}>
-        {t('gaugeTitle')}
-      </AppText>
-      <RiskGauge riskPercent={iran} />
+      {gauge ? (
+        <View
+          style={styles.stack}
+          onLayout={(e) => {
+            gaugeSpace[lang] = e.nativeEvent.layout.height;
+          }}
+        >
+          <AppText variant="caption" color={colors.textMuted}>
+            {t('gaugeTitle')}
+          </AppText>
+          <RiskGauge riskPercent={iran} />
+        </View>
+      ) : (
+        <View style={{ height: gaugeSpace[lang] }} testID="result-gauge-space" />
+      )}
     </View>
   );
 }
