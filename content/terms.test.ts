@@ -71,4 +71,13 @@ describe('TERMS', () => {
     const mention = items.filter((item) => item.includes(sent) && item.includes(pending));
     expect(mention).toHaveLength(1);
   });
+
+  // The question of the first start and the about screen: the terms quote its answers and the "not sent" state.
+  it.each<[Language, Record<'consentAccept' | 'consentDecline' | 'syncNotSent', string>]>([
+    ['en', enDictionary],
+    ['fa', faDictionary],
+  ])('%s section 6 names both answers to the research question and the state of a record kept back', (lang, dict) => {
+    const items = TERMS[lang].sections[5].items ?? [];
+    expect(items.filter((item) => [dict.consentAccept, dict.consentDecline, dict.syncNotSent].every((text) => item.includes(text)))).toHaveLength(1);
+  });
 });

@@ -64,13 +64,13 @@ const en: TermsContent = {
     {
       title: 'Anonymous sending of data for research',
       paragraphs: [
-        'Each assessment is sent once, anonymously, to the server of the tool’s website and stored in a research database. By continuing to use the application you consent to this.',
+        'With your consent, each assessment is sent once, anonymously, to the research server of the tool and stored in a research database. The application asks on its first start; nothing is sent before you answer, and you can change your answer at any time on the about screen.',
       ],
       items: [
         'What is sent: sex, age, education level, nationality, height, weight, the laboratory and blood pressure values, the answers on history and medication, the computed 10-year risks, eGFR and BMI, the time of the assessment, and a random identifier used only to avoid storing a record twice.',
         'What is never sent: the patient name or ID, a phone number, an e-mail address, the location or details of the device.',
         'The server sees the IP address of the connection and may store it with the record.',
-        `Sending is automatic: right after the calculation when the phone is online, otherwise as soon as the phone is online while the application is open. In the history each assessment shows “${enDictionary.syncSent}” once the research server has stored it and “${enDictionary.syncPending}” until then; an assessment that will not be sent, or that the server refused, shows neither.`,
+        `Sending needs your consent. After “${enDictionary.consentAccept}” an assessment is sent right after the calculation when the phone is online, otherwise as soon as the phone is online while the application is open; after “${enDictionary.consentDecline}” nothing leaves the phone. In the history each assessment shows “${enDictionary.syncSent}” once the research server has stored it, “${enDictionary.syncPending}” until then and “${enDictionary.syncNotSent}” while you have chosen not to send; an assessment that will not be sent, or that the server refused, shows none of them.`,
         'Each assessment is sent only once.',
         'Assessments saved before this version of the application are never sent.',
         'To keep an assessment from being sent, make it while the phone is offline and delete it from the history before going online: a deleted assessment that has not been sent is never sent.',
@@ -160,13 +160,13 @@ const fa: TermsContent = {
     {
       title: 'ارسال ناشناس داده‌ها برای پژوهش',
       paragraphs: [
-        'هر ارزیابی یک بار و به‌صورت ناشناس به سرور وب‌سایت ابزار فرستاده و در یک پایگاه دادهٔ پژوهشی ذخیره می‌شود. ادامهٔ استفاده از برنامه به معنای رضایت شما با این کار است.',
+        'با موافقت شما، هر ارزیابی یک بار و به‌صورت ناشناس به سرور پژوهشی ابزار فرستاده و در یک پایگاه دادهٔ پژوهشی ذخیره می‌شود. برنامه در نخستین اجرا این را از شما می‌پرسد؛ پیش از پاسخ شما چیزی فرستاده نمی‌شود و پاسخ خود را هر زمان در صفحهٔ «درباره ما» می‌توانید تغییر دهید.',
       ],
       items: [
         'آنچه فرستاده می‌شود: جنس، سن، سطح تحصیلات، ملیت، قد، وزن، مقادیر آزمایش و فشار خون، پاسخ‌های مربوط به سابقه و داروها، خطرهای ۱۰ سالهٔ محاسبه‌شده، eGFR و BMI، زمان ارزیابی و یک شناسهٔ تصادفی که فقط برای جلوگیری از ذخیرهٔ دوبارهٔ یک رکورد به کار می‌رود.',
         'آنچه هرگز فرستاده نمی‌شود: نام یا شناسهٔ بیمار، شمارهٔ تلفن، نشانی ایمیل، موقعیت مکانی و مشخصات دستگاه.',
         'سرور نشانی IP اتصال را می‌بیند و ممکن است آن را همراه رکورد ذخیره کند.',
-        `ارسال خودکار است: اگر گوشی آنلاین باشد بلافاصله پس از محاسبه، وگرنه به محض آنلاین شدن گوشی در حالی که برنامه باز است. در تاریخچه، هر ارزیابی پس از ذخیره شدن در سرور پژوهشی «${faDictionary.syncSent}» و تا پیش از آن «${faDictionary.syncPending}» را نشان می‌دهد؛ ارزیابی‌ای که فرستاده نخواهد شد یا سرور آن را نپذیرفته، هیچ‌کدام را نشان نمی‌دهد.`,
+        `ارسال به موافقت شما بستگی دارد. پس از «${faDictionary.consentAccept}» ارزیابی اگر گوشی آنلاین باشد بلافاصله پس از محاسبه، وگرنه به محض آنلاین شدن گوشی در حالی که برنامه باز است فرستاده می‌شود؛ پس از «${faDictionary.consentDecline}» چیزی از گوشی بیرون نمی‌رود. در تاریخچه، هر ارزیابی پس از ذخیره شدن در سرور پژوهشی «${faDictionary.syncSent}»، تا پیش از آن «${faDictionary.syncPending}» و تا زمانی که ارسال را نپذیرفته‌اید «${faDictionary.syncNotSent}» را نشان می‌دهد؛ ارزیابی‌ای که فرستاده نخواهد شد یا سرور آن را نپذیرفته، هیچ‌کدام را نشان نمی‌دهد.`,
         'هر ارزیابی تنها یک بار فرستاده می‌شود.',
         'ارزیابی‌هایی که پیش از این نسخهٔ برنامه ذخیره شده‌اند هرگز فرستاده نمی‌شوند.',
         'برای جلوگیری از ارسال یک ارزیابی، آن را در حالت آفلاین انجام دهید و پیش از آنلاین شدن از تاریخچه حذف کنید؛ ارزیابی حذف‌شده‌ای که فرستاده نشده، هرگز فرستاده نمی‌شود.',

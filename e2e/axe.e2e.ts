@@ -5,6 +5,7 @@ import { HISTORY_KEY, type StoredRecord } from '@/bench/storedHistory';
 import type { AssessmentInput } from '@/engine/form';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { AXE_SOURCE } from './axeSource';
 
 type Lang = 'fa' | 'en';
 const DICT = { fa, en } as const;
@@ -46,7 +47,7 @@ async function start(page: Page, lang: Lang, records: StoredRecord[] = []) {
 async function expectNoViolations(page: Page) {
   // Let entry animations and fonts settle, so colours are measured in their final state.
   await page.waitForTimeout(800);
-  const results = await new AxeBuilder({ page })
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
   const left = results.violations

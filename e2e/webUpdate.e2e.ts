@@ -47,7 +47,10 @@ const build = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="corvanta-build"]')?.getAttribute('content') ?? 'first');
 
 test('an update waits while the app is open, even across a reload, and is used at the next start', async ({ context }) => {
-  await context.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));
+  await context.addInitScript(() => {
+    window.localStorage.setItem('prevent.lang', 'en');
+    window.localStorage.setItem('prevent.research.consent', 'granted');
+  });
   let page = await context.newPage();
   await page.goto(`${base}/`);
   await page.evaluate(async () => {

@@ -9,8 +9,8 @@ const ASCII_DIGIT = /[0-9]/;
 const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
- * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, then measured LDL-C,
- * the known-ASCVD question, the BMI check and the home screen's scope.
+ * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, the research
+ * question's, then measured LDL-C, the known-ASCVD question, the BMI check and the home screen's scope.
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -37,6 +37,20 @@ const ADDED_KEYS: DictionaryKey[] = [
   'otherEstHfExtrapolated',
   'notSavedYet',
   'deleteNotDone',
+  'consentTitle',
+  'consentIntro',
+  'consentSentTitle',
+  'consentSent',
+  'consentNeverTitle',
+  'consentNever',
+  'consentWhere',
+  'consentChange',
+  'consentAccept',
+  'consentDecline',
+  'consentStatusGranted',
+  'consentStatusDeclined',
+  'consentStatusUnasked',
+  'syncNotSent',
   'field_ldl',
   'placeholder_ldl',
   'error_ldl_range',
@@ -110,7 +124,7 @@ describe('dictionaries', () => {
     [
       'historyPrivacy',
       expect.stringContaining('«شرایط و ضوابط»') as unknown as string,
-      'Assessments are saved on this phone. When the phone is online, each assessment is sent once for research, without the patient name or ID (details in “Terms & Conditions”).',
+      'Assessments are saved on this phone. If you agreed to research sending, each assessment is sent once when the phone is online, without the patient name or ID (details in “Terms & Conditions”).',
     ],
   ])('%s has its fixed texts', (key, faText, enText) => {
     expect(fa[key]).toEqual(faText);

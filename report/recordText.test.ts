@@ -41,4 +41,15 @@ describe('syncLabelKey', () => {
   ])('uid %j with %j, sending on %j, shows %j', (uid, sync, sendingOn, key) => {
     expect(syncLabelKey({ uid, sync: sync as Assessment['sync'] }, sendingOn)).toBe(key);
   });
+
+  // The user said "do not send": what waits stays on the phone; what was sent stays sent.
+  it.each<[string | undefined, Assessment['sync'], boolean, ReturnType<typeof syncLabelKey>]>([
+    ['u-1', 'pending', true, 'syncNotSent'],
+    ['u-1', 'synced', true, 'syncSent'],
+    ['u-1', 'rejected', true, undefined],
+    [undefined, 'pending', true, undefined],
+    ['u-1', 'pending', false, undefined],
+  ])('declined: uid %j with %j, sending on %j, shows %j', (uid, sync, sendingOn, key) => {
+    expect(syncLabelKey({ uid, sync }, sendingOn, true)).toBe(key);
+  });
 });

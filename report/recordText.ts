@@ -7,14 +7,17 @@ export function displayName(record: Pick<Assessment, 'name'>, t: Translate): str
   return record.name ? record.name : t('unnamed');
 }
 
+export type SyncLabelKey = 'syncSent' | 'syncPending' | 'syncNotSent';
+
 /**
  * Dictionary key of the record's send state, or undefined for a record that will never be
  * sent: no uid, refused by the server, a state that is not known, or a build that sends nothing.
+ * While the user has said "do not send", a record waiting to be sent stays on the phone: "not sent".
  */
-export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>, sendingOn: boolean): 'syncSent' | 'syncPending' | undefined {
+export function syncLabelKey(record: Pick<Assessment, 'uid' | 'sync'>, sendingOn: boolean, declined = false): SyncLabelKey | undefined {
   if (!record.uid) return undefined;
   if (record.sync === 'synced') return 'syncSent';
-  if (record.sync === 'pending' && sendingOn) return 'syncPending';
+  if (record.sync === 'pending' && sendingOn) return declined ? 'syncNotSent' : 'syncPending';
   return undefined;
 }
 

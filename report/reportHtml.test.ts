@@ -205,6 +205,17 @@ describe('buildReportHtml', () => {
     expect(html).toContain('<b class="big text-intermediate" dir="ltr">9.9%</b>');
   });
 
+  // The phones' PDF carries the app's own subsets of the four faces (what Print embeds), not the full faces.
+  it('stays under 450,000 characters with the four shipped faces embedded, in both languages', () => {
+    const faces = (['400Regular', '500Medium', '700Bold', '800ExtraBold'] as const).map((face) => ({
+      family: `Vazirmatn_${face}`,
+      src: `data:font/ttf;base64,${readFileSync(join(__dirname, '../assets/fonts', `Vazirmatn_${face}.ttf`)).toString('base64')}`,
+    }));
+    for (const lang of ['fa', 'en'] as const) {
+      expect(reportOf(record(CAVEAT_INPUT, 'A long patient name for the report'), lang, { fontFaces: faces }).length).toBeLessThan(450_000);
+    }
+  });
+
   it('sets an A4 page', () => {
     expect(reportOf(record(LOW_INPUT), 'en')).toContain('@page{size:A4;');
   });

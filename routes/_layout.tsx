@@ -2,16 +2,20 @@ import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect } from 'react';
+import { startTransition, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
-import { AssessmentProvider } from '@/store/AssessmentProvider';
+import { AssessmentProvider, researchSync } from '@/store/AssessmentProvider';
+import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchConsentProvider';
+import { SYNC_URL, syncHost } from '@/store/syncSettings';
 import { colors } from '@/theme';
 import { useTextFaces } from '@/theme/useTextFaces';
+import { pushAnimation } from '@/views/pushAnimation';
+import { ResearchQuestion } from '@/views/ResearchQuestion';
 import Ionicons from '@/views/ui/Ionicons';
-import { webDirProps } from '@/views/ui/webDirection';
+import { nativeDirection, webDirProps } from '@/views/ui/webDirection';
 
 // Held from process start; released by the gate once language and fonts are settled.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -67,12 +71,21 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <I18nProvider>
-        <AssessmentProvider>
-          <Shell />
-        </AssessmentProvider>
+        <ResearchConsentProvider>
+          <StoreWithConsent>
+            <Shell />
+          </StoreWithConsent>
+        </ResearchConsentProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The assessment store, sending for research only while the user's answer allows it. */
+function StoreWithConsent({ children }: { children: ReactNode }) {
+  const { gate } = useResearchConsent();
+  const sync = useMemo(() => researchSync(gate), [gate]);
+  return <AssessmentProvider sync={sync}>{children}</AssessmentProvider>;
 }
 
 export function Shell() {
@@ -112,17 +125,18 @@ export function Shell() {
   if (!open) return null;
 
   return (
-    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
+    <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <StatusBar style="light" />
       {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
       <LocaleDirContext.Provider value={dir}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background }, animation: pushAnimation(dir) }}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
           <Stack.Screen name="guide" />
           <Stack.Screen name="terms" />
         </Stack>
       </LocaleDirContext.Provider>
+      <ResearchQuestion host={syncHost(SYNC_URL)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { getRiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
 import { saveStatus } from '@/store/saveStatus';
+import { clearDraft } from '@/store/formDraft';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { PatientSummary } from '@/views/PatientSummary';
@@ -47,7 +48,11 @@ export default function ResultScreen() {
   // Pops back to the tabs under this screen (navigate would stack a second copy of them on top).
   const close = () => router.dismissTo('/');
   // A new patient: the form starts empty (the tab bar's button still returns to it as it was left).
-  const newAssessment = () => router.dismissTo({ pathname: '/assess', params: { newPatient: String(Date.now()) } });
+  const newAssessment = () => {
+    // a new patient: the kept draft of the form is not theirs
+    clearDraft();
+    router.dismissTo({ pathname: '/assess', params: { newPatient: String(Date.now()) } });
+  };
 
   return (
     <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>

@@ -15,8 +15,12 @@ const check = (ok, what) => {
   if (!ok) failures.push(what);
 };
 
+function expo(cwd, args, env = {}) {
+  return spawnSync('npx', ['expo', ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env } });
+}
+
 function run(cwd, args) {
-  const r = spawnSync('npx', ['expo', ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+  const r = expo(cwd, args);
   if (r.status !== 0) {
     process.stderr.write(`${r.stdout}\n${r.stderr}\n`);
     throw new Error(`expo ${args.join(' ')} failed`);
@@ -48,14 +52,44 @@ try {
     check(res.includes(`drawable-${density}/splashscreen_logo.png`), `Android splash drawable-${density}/splashscreen_logo.png`);
   }
   check(res.includes('mipmap-anydpi-v26/ic_launcher.xml'), 'Android adaptive icon mipmap-anydpi-v26/ic_launcher.xml');
+  for (const permission of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const declarations = manifest.match(new RegExp(`<uses-permission[^>]*android:name="android\\.permission\\.${permission}"[^>]*>`, 'g')) ?? [];
+    check(declarations.length > 0 && declarations.every((d) => /tools:node="remove"/.test(d)), `Android manifest: ${permission} blocked`);
+  }
+  // The history never leaves the phone: neither in a cloud backup nor in a transfer to a new phone.
+  const rules = [
+    ['dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
+    ['fullBackupContent', 'backup_rules', ['full-backup-content']],
+  ];
+  for (const [attribute, name, sections] of rules) {
+    check(manifest.includes(`android:${attribute}="@xml/${name}"`), `Android manifest: ${attribute} names @xml/${name}`);
+    const file = join(main, 'res/xml', `${name}.xml`);
+    const xml = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      check(/<exclude domain="database" path="\." \/>/.test(body), `Android ${name}.xml: ${section} excludes the stored history (database)`);
+      check(/<exclude domain="root" path="\." \/>/.test(body) && /<exclude domain="file" path="\." \/>/.test(body), `Android ${name}.xml: ${section} excludes the app's other files`);
+    }
+  }
 
   run(scratch, ['prebuild', '--no-install', '--platform', 'ios']);
   const ios = files(join(scratch, 'ios'));
   const plist = readFileSync(join(scratch, 'ios/Corvanta/Info.plist'), 'utf8');
   check(/<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist), 'iOS Info.plist: stored history excluded from backup');
+  check(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist), 'iOS Info.plist: no non-exempt encryption');
+  check(
+    /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>fa<\/string>\s*<string>en<\/string>\s*<\/array>/.test(plist),
+    'iOS Info.plist: localizations fa and en',
+  );
   check(ios.some((f) => f.endsWith('AppIcon.appiconset/App-Icon-1024x1024@1x.png')), 'iOS app icon 1024');
   check(ios.some((f) => /SplashScreenLogo\.imageset\/image(@\dx)?\.png$/.test(f)), 'iOS splash logo image set');
   check(ios.some((f) => f.endsWith('SplashScreen.storyboard')), 'iOS splash storyboard');
+
+  // A store build with the example settings stops at config time, naming each one.
+  const production = expo(scratch, ['config', '--json'], { APP_ENV: 'production' });
+  const said = `${production.stdout}${production.stderr}`;
+  const names = ['EXPO_PUBLIC_SYNC_URL', 'EXPO_PUBLIC_CONTACT_PHONE', 'EXPO_PUBLIC_CONTACT_WEBSITE', 'EXPO_PUBLIC_CONTACT_EMAIL', 'EXPO_PUBLIC_CONTACT_ADDRESS_FA', 'EXPO_PUBLIC_CONTACT_ADDRESS_EN'];
+  check(production.status !== 0 && names.every((name) => said.includes(name)) && said.includes('sponsor-1'), 'production config refused, naming each placeholder');
 
   // Both phone bundles in one Metro run.
   const out = join(scratch, 'native-bundles');

@@ -1,11 +1,36 @@
-// Serves the web export on 127.0.0.1 with the single-page fallback to index.html.
-import { resolve } from 'node:path';
+// Serves the web export with the single-page fallback to index.html: on 127.0.0.1 unless HOST asks for
+// another address (HOST=0.0.0.0 for every interface, so a phone on the same network can open it).
+import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { createDistServer } from './distServer.mjs';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
-const port = Number(process.env.E2E_PORT ?? 8123);
+// the browser tests' own port first, so that a PORT of the surrounding shell cannot move them
+const port = Number(process.env.E2E_PORT ?? process.env.PORT ?? 8123);
+const host = process.env.HOST ?? '127.0.0.1';
 
-createDistServer(() => root).listen(port, '127.0.0.1', () => {
-  process.stdout.write(`serving ${root} on http://127.0.0.1:${port}\n`);
+if (!existsSync(join(root, 'index.html'))) {
+  process.stderr.write(`No web export in ${root}: run \`npm run export:web\` first.\n`);
+  process.exit(1);
+}
+
+/** The addresses under which other machines reach this one, for a server on every interface. */
+function lanAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
+
+const server = createDistServer(() => root);
+server.on('error', (error) => {
+  process.stderr.write(`Cannot serve on ${host}:${port}: ${error.message}\n`);
+  process.exit(1);
+});
+server.listen(port, host, () => {
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const shown = everywhere ? ['127.0.0.1', ...lanAddresses()] : [host];
+  process.stdout.write(`serving ${root} on ${shown.map((h) => `http://${h}:${port}`).join(' ')}\n`);
 });

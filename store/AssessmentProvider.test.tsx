@@ -15,12 +15,14 @@ import {
   AssessmentProvider,
   MAX_HISTORY,
   MAX_NAME_LENGTH,
+  researchSync,
   useAssessment,
   useAssessmentActions,
   useAssessmentState,
   type AssessmentActions,
   type SyncSettings,
 } from './AssessmentProvider';
+import { createConsentStore, NEVER_GRANTED } from './researchConsent';
 import { makeHistory, makeRecord, SAMPLE_INPUT } from '@/testing/records';
 import { DELETED_KEY, HISTORY_KEY, serializeHistory, toStored, UNREADABLE_KEY } from './history';
 import type { Transport } from './syncExchange';
@@ -642,5 +644,36 @@ describe('research sync', () => {
     unmount();
     expect(signal!.aborted).toBe(true);
     expect(rows()).toHaveLength(0);
+  });
+
+  it('sends nothing while the user has not said yes or has said no, and what waited once they say yes', async () => {
+    await seed([makeRecord(2), makeRecord(1)]);
+    const transport = jest.fn(nodeTransport());
+    const consent = createConsentStore(AsyncStorage);
+    consent.attach();
+    const { result } = await mountLoaded({ ...(await withReceiver(() => transport)), consent });
+    act(() => {
+      result.current.submit(SAMPLE_INPUT);
+    });
+    act(() => consent.choose('declined'));
+    await becomeActive();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(transport).not.toHaveBeenCalled();
+    expect(result.current.history.map((r) => r.sync)).toEqual(['pending', 'pending', 'pending']);
+
+    act(() => consent.choose('granted'));
+    await waitFor(() => expect(result.current.history.map((r) => r.sync)).toEqual(['synced', 'synced', 'synced']));
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('sends nothing with the build settings alone, whatever is pending', async () => {
+    await seed([makeRecord(1)]);
+    const transport = jest.fn(nodeTransport());
+    const sync = { ...researchSync(NEVER_GRANTED), enabled: true, url: 'https://127.0.0.1:9/sync.php', transport };
+    const { result } = await mountLoaded(sync);
+    await becomeActive();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(transport).not.toHaveBeenCalled();
+    expect(result.current.history[0].sync).toBe('pending');
   });
 });

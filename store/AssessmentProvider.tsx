@@ -8,6 +8,7 @@ import { makeUuid } from './clientUuid';
 import { countPending, MAX_HISTORY, MAX_NAME_LENGTH } from './history';
 import { createHistoryStore, type HistoryStore } from './historyStore';
 import { listenToOtherTabs } from './otherTabs';
+import { NEVER_GRANTED, type ConsentGate } from './researchConsent';
 import type { Transport } from './syncExchange';
 import { SYNC_ENABLED, SYNC_URL } from './syncSettings';
 import { createSyncScheduler } from './syncScheduler';
@@ -38,11 +39,19 @@ export type AssessmentStore = AssessmentState & AssessmentActions;
 export interface SyncSettings {
   enabled: boolean;
   url: string;
+  /** the user's answer to the research question; a test's own wiring may go without one */
+  consent?: ConsentGate;
   transport?: Transport;
   timeoutMs?: number;
 }
 
-const DEFAULT_SYNC: SyncSettings = { enabled: SYNC_ENABLED, url: SYNC_URL };
+/** The build's research address, sending only while the user's consent holds. */
+export function researchSync(consent: ConsentGate): SyncSettings {
+  return { enabled: SYNC_ENABLED, url: SYNC_URL, consent };
+}
+
+// Without an answer handed in, nothing is sent.
+const DEFAULT_SYNC: SyncSettings = researchSync(NEVER_GRANTED);
 
 // Apart, so that a screen that only acts is not drawn again on every change of the history.
 const StateContext = createContext<AssessmentState | null>(null);
@@ -68,6 +77,7 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
   }, [store]);
 
   // Research sync: the scheduler lives as long as the store and its settings.
+  const { consent } = sync;
   useEffect(() => {
     const scheduler = createSyncScheduler({
       enabled: sync.enabled,
@@ -76,6 +86,7 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
       timeoutMs: sync.timeoutMs,
       getHistory: () => store.getState().history,
       applyStates: store.applySyncStates,
+      allowed: consent && (() => consent.granted()),
     });
     // a drain when loading ends with records pending, and whenever their count changes while above 0
     let pending = -1;
@@ -92,12 +103,17 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') scheduler.appBecameActive();
     });
+    // a yes given now sends what waited for it
+    const stopConsent = consent?.subscribe(() => {
+      if (consent.granted()) void scheduler.drainPending();
+    });
     return () => {
+      stopConsent?.();
       unsubscribe();
       appState.remove();
       scheduler.dispose();
     };
-  }, [store, sync.enabled, sync.url, sync.transport, sync.timeoutMs]);
+  }, [store, sync.enabled, sync.url, sync.transport, sync.timeoutMs, consent]);
 
   // A new snapshot object after every change, the same one otherwise.
   const state = snapshot as AssessmentState;

@@ -12,7 +12,7 @@ const fail: Answer = () => ({ kind: 'retry', reason: 'network' });
 const emptyOk: Answer = () => ({ kind: 'ok', statuses: new Map() });
 
 function harness(initial: Assessment[], answer: Answer = acceptAll, enabled = true) {
-  const state = { history: initial as readonly Assessment[], answer };
+  const state = { history: initial as readonly Assessment[], answer, consent: true };
   const calls: string[][] = [];
   const sent: SyncableRecord[][] = [];
   const applied: ReadonlyMap<string, SyncState>[] = [];
@@ -29,6 +29,7 @@ function harness(initial: Assessment[], answer: Answer = acceptAll, enabled = tr
       applied.push(states);
       state.history = applySyncStates(state.history, states);
     },
+    allowed: () => state.consent,
     send,
   });
   return { scheduler, calls, sent, applied, state, send };
@@ -273,5 +274,31 @@ describe('drainPending', () => {
     const handed = JSON.stringify(h.sent);
     expect(handed).not.toContain('Sara');
     expect(handed).not.toContain('local-xyz');
+  });
+
+  it('sends nothing and arms nothing without consent, and sends what waited once it is given', async () => {
+    const h = harness(makeHistory(3), fail);
+    h.state.consent = false;
+    await h.scheduler.drainPending();
+    h.scheduler.appBecameActive();
+    await flush();
+    expect(h.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    h.state.consent = true;
+    h.state.answer = acceptAll;
+    await h.scheduler.drainPending();
+    expect(h.calls).toEqual([uidsOf(makeHistory(3))]);
+  });
+
+  it('stops after the batch in flight when consent is withdrawn during a drain', async () => {
+    const h = harness(makeHistory(60));
+    h.state.answer = (uids) => {
+      h.state.consent = false;
+      return acceptAll(uids, {});
+    };
+    await h.scheduler.drainPending();
+    expect(h.calls.map((c) => c.length)).toEqual([25]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -32,6 +32,8 @@ export interface SchedulerOptions {
   getHistory: () => readonly Assessment[];
   /** the store's one operation for sync answers */
   applyStates: (states: ReadonlyMap<string, SyncState>) => void;
+  /** the user's consent, asked before every exchange; without it nothing is sent */
+  allowed?: () => boolean;
   send?: (url: string, records: readonly SyncableRecord[], options: SendOptions) => Promise<SyncOutcome>;
   transport?: Transport;
   timeoutMs?: number;
@@ -50,7 +52,7 @@ export interface SyncScheduler {
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function createSyncScheduler(options: SchedulerOptions): SyncScheduler {
-  const { enabled, url, getHistory, applyStates, send = sendBatch, transport, timeoutMs } = options;
+  const { enabled, url, getHistory, applyStates, allowed = () => true, send = sendBatch, transport, timeoutMs } = options;
   const size = options.batchSize ?? BATCH_SIZE;
   let running = false;
   let again = false;
@@ -65,7 +67,7 @@ export function createSyncScheduler(options: SchedulerOptions): SyncScheduler {
   }
 
   async function drainPending(): Promise<void> {
-    if (!enabled || disposed) return;
+    if (!enabled || disposed || !allowed()) return;
     if (running) {
       again = true;
       return;
@@ -88,6 +90,8 @@ export function createSyncScheduler(options: SchedulerOptions): SyncScheduler {
           continue;
         }
 
+        // consent withdrawn during a drain: the rest stays on the phone
+        if (!allowed()) return;
         inFlight = new AbortController();
         const outcome = await send(url, batch.map(toSyncable), { transport, timeoutMs, signal: inFlight.signal });
         inFlight = undefined;

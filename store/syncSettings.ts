@@ -9,3 +9,10 @@ export const BATCH_SIZE = MAX_BATCH_RECORDS;
 export function isSyncUrl(url: string): boolean {
   return url.startsWith('https://');
 }
+
+/** The server a research address names (host and port), for telling the user where records go. */
+export function syncHost(url: string): string {
+  const authority = /^https:\/\/([^/?#]*)/.exec(url)?.[1] ?? '';
+  // never show credentials written into the address
+  return authority.slice(authority.lastIndexOf('@') + 1);
+}

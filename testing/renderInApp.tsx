@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
 import type { Language } from '@/i18n/languages';
 import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
+import { ResearchConsentProvider } from '@/store/ResearchConsentProvider';
 
 // The router's test library registers this matcher at run time but ships no type for it.
 declare global {
@@ -52,10 +53,12 @@ export function InApp({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <I18nProvider>
-        <AssessmentProvider>
-          <Probe />
-          <WhenReady>{children}</WhenReady>
-        </AssessmentProvider>
+        <ResearchConsentProvider>
+          <AssessmentProvider>
+            <Probe />
+            <WhenReady>{children}</WhenReady>
+          </AssessmentProvider>
+        </ResearchConsentProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );

@@ -1,10 +1,10 @@
 // The startup gate of the root layout. Lives outside routes/ because every file there becomes a route.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
 import RootLayout from '@/routes/_layout';
@@ -192,5 +192,19 @@ describe('startup gate', () => {
     expect(frames.at(-1)).toBe('en ltr');
     expect(mounts).toBe(1);
     expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stack', () => {
+  // Android's stack ignores the navigator's direction: a push there names its side itself.
+  const animation = () => screen.UNSAFE_getByType(Stack).props.screenOptions.animation;
+
+  it('pushes from the side the reading order gives: from the left in Persian on Android, by direction on iOS', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    expect(animation()).toBe(Platform.OS === 'android' ? 'slide_from_left' : 'default');
+    fireEvent.press(screen.getByTestId('switch'));
+    await settle();
+    expect(animation()).toBe(Platform.OS === 'android' ? 'slide_from_right' : 'default');
   });
 });

@@ -23,6 +23,8 @@ export const colors = {
   white: '#FFFFFF',
   /** a border kept for layout but not drawn */
   transparent: 'transparent',
+  /** the dimmed screen behind a question that needs an answer */
+  scrim: 'rgba(27,18,21,0.55)',
 
   // Form controls
   /** resting fill of inputs and the select trigger */

@@ -7,6 +7,7 @@ import { colors, gradients, logoShadow, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
+import { PhysicalLayer } from './PhysicalLayer';
 import { webDirProps } from './ui/webDirection';
 
 const LOGO = require('../assets/images/logo-heart.png');
@@ -30,8 +31,10 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
       role="banner"
       {...webDirProps(dir)}
     >
-      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
-      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <PhysicalLayer>
+        <View style={[styles.disc, styles.discLarge]} />
+        <View style={[styles.disc, styles.discSmall]} />
+      </PhysicalLayer>
       <View pointerEvents="none" style={styles.ecg}>
         <EcgLine opacity={0.16} height={40} />
       </View>

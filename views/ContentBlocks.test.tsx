@@ -90,7 +90,10 @@ describe('ContentBlocks', () => {
   it('in Persian sets Latin card lines left to right and Persian lines right to left', async () => {
     const value = 'Atorvastatin 10 mg; آتورواستاتین ۱۰ mg; Rosuvastatin ۵ mg';
     await renderInLanguage(<ContentBlocks blocks={[{ type: 'cards', cards: [{ title: 'T', rows: [{ label: 'L', value }] }] }]} />, 'fa');
-    expect(flat(screen.getByText(`${LRM}Atorvastatin 10 mg`))).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
+    const latin = flat(screen.getByText(`${LRM}Atorvastatin 10 mg`));
+    // at the column's start whatever the platform makes of left and right
+    expect(latin).toMatchObject({ writingDirection: 'ltr', alignSelf: 'flex-start' });
+    expect(latin.textAlign).toBeUndefined();
     expect(flat(screen.getByText(`${RLM}آتورواستاتین ۱۰ mg`)).writingDirection).toBe('rtl');
     expect(flat(screen.getByText(`${RLM}Rosuvastatin ۵ mg`)).writingDirection).toBe('rtl');
   });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Card, ContentBlock } from '@/content/guideTypes';
-import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
 import { Bullet } from './ui/Bullet';
@@ -72,7 +71,6 @@ function Block({ block }: { block: ContentBlock }) {
 }
 
 function ReferenceCard({ card }: { card: Card }) {
-  const { textAlign } = useI18n();
   return (
     <TintedBox style={styles.card}>
       <AppText variant="heading">{card.title}</AppText>
@@ -86,8 +84,10 @@ function ReferenceCard({ card }: { card: Card }) {
             <RichText
               key={j}
               text={line}
-              // Doses in Latin script read left to right, still aligned with the column.
-              style={isLatinLine(line) ? { writingDirection: 'ltr', textAlign } : undefined}
+              // Doses in Latin script read left to right, still at the column's start side. Phones take a
+              // textAlign of left or right as start or end in a right-to-left layout, the web does not: the
+              // line's box sits at the start instead, which every platform places alike.
+              style={isLatinLine(line) ? styles.latinLine : undefined}
             />
           ))}
         </View>
@@ -103,4 +103,5 @@ const styles = StyleSheet.create({
   def: { paddingHorizontal: spacing.sm + spacing.xs, paddingVertical: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
   card: { padding: spacing.sm + spacing.xs, gap: spacing.xs },
+  latinLine: { writingDirection: 'ltr', alignSelf: 'flex-start', maxWidth: '100%' },
 });

@@ -14,6 +14,8 @@ export interface HistoryItemProps {
   record: Assessment;
   /** whether this build sends records for research; without it nothing waits to be sent */
   sendingOn: boolean;
+  /** the user said "do not send": records waiting to be sent stay on the phone */
+  declined?: boolean;
   /** this card's delete confirmation is open */
   confirming: boolean;
   /** storage refused to save the record so far */
@@ -25,11 +27,12 @@ export interface HistoryItemProps {
 }
 
 const HIT_SLOP = 8;
+const SYNC_GLYPH = { syncSent: 'cloud-done-outline', syncPending: 'cloud-upload-outline', syncNotSent: 'lock-closed-outline' } as const;
 
-export function HistoryItem({ record, sendingOn, confirming, notSaved = false, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
+export function HistoryItem({ record, sendingOn, declined = false, confirming, notSaved = false, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
   const { t } = useI18n();
   // a record whose deletion did not complete waits for the user, not for the network
-  const syncKey = record.deleteFailed ? undefined : syncLabelKey(record, sendingOn);
+  const syncKey = record.deleteFailed ? undefined : syncLabelKey(record, sendingOn, declined);
   const notice = notSaved ? 'notSavedYet' : record.deleteFailed ? 'deleteNotDone' : undefined;
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
 
@@ -52,7 +55,7 @@ export function HistoryItem({ record, sendingOn, confirming, notSaved = false, o
                 <View testID="sync-state" style={styles.sync}>
                   <Ionicons
                     aria-hidden
-                    name={syncKey === 'syncSent' ? 'cloud-done-outline' : 'cloud-upload-outline'}
+                    name={SYNC_GLYPH[syncKey]}
                     size={12}
                     color={colors.textMuted}
                   />

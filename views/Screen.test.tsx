@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Image, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import Ionicons from './ui/Ionicons';
@@ -37,6 +37,12 @@ async function renderIn(lang: Language, ui: ReactElement, bottomInset = 0) {
   await waitFor(() => expect(screen.getByTestId('toggle-language')).toBeTruthy(), { timeout: 15_000 });
 }
 
+const keyboardAt = (screenY: number) => ({
+  duration: 0,
+  easing: 'keyboard',
+  startCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 },
+  endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
+});
 const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
 const contentStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
 
@@ -91,7 +97,10 @@ describe('Screen header', () => {
 describe('Screen content column', () => {
   it.each([
     [true, 0, 132],
-    [true, 34, 132],
+    // the floating bar rises with the inset (home indicator, three-button navigation), and the room with it
+    [true, 10, 132],
+    [true, 34, 156],
+    [true, 48, 170],
     [false, 0, 24],
     [false, 34, 58],
   ])('floating %s with bottom inset %d ends with %d of space', async (floating, inset, end) => {
@@ -107,6 +116,27 @@ describe('Screen content column', () => {
       automaticallyAdjustKeyboardInsets: true,
       showsVerticalScrollIndicator: false,
     });
+  });
+
+  // Android draws edge to edge and the window keeps its height under the keyboard; iOS moves the insets itself.
+  it('keeps the column above the keyboard: padding by the keyboard on Android, insets on iOS', async () => {
+    await renderIn('en', <Screen title="T" />);
+    if (Platform.OS !== 'android') {
+      expect(screen.queryByTestId('keyboard-room')).toBeNull();
+      expect(screen.UNSAFE_getByType(ScrollView).props.automaticallyAdjustKeyboardInsets).toBe(true);
+      return;
+    }
+    const room = screen.getByTestId('keyboard-room');
+    // the column under a header of 120 on an 844 screen, the keyboard's top at 544
+    fireEvent(room, 'layout', { nativeEvent: { layout: { x: 0, y: 120, width: 390, height: 724 } }, persist: () => undefined });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', keyboardAt(544));
+    });
+    await waitFor(() => expect(StyleSheet.flatten(room.props.style).paddingBottom).toBe(300));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', keyboardAt(844));
+    });
+    await waitFor(() => expect(StyleSheet.flatten(room.props.style).paddingBottom).toBe(0));
   });
 
   it('hands its scroll view to the owner through scrollRef', async () => {

@@ -2,11 +2,13 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
+import { KeyboardRoom } from './KeyboardRoom';
 import { KEYBOARD_DISMISS_MODE } from './ui/keyboardDismiss';
-import { webDirProps } from './ui/webDirection';
+import { nativeDirection, webDirProps } from './ui/webDirection';
+import { useTabBarSpace } from './useTabBarSpace';
 
 /**
  * The scrolled column is the page's main landmark; on the web it also takes the keyboard focus,
@@ -30,24 +32,27 @@ export interface ScreenProps {
 export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { dir } = useI18n();
-  const endSpace = floating ? TAB_BAR_SPACE : insets.bottom + spacing.lg;
+  const tabBarSpace = useTabBarSpace();
+  const endSpace = floating ? tabBarSpace : insets.bottom + spacing.lg;
   return (
-    <View style={[styles.root, { direction: dir }]} {...webDirProps(dir)}>
+    <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
-      <ScrollView
-        ref={scrollRef}
-        role="main"
-        {...MAIN_FOCUS}
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
-        showsVerticalScrollIndicator={false}
-        // Taps on controls keep the keyboard; taps on empty space close it.
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView
+          ref={scrollRef}
+          role="main"
+          {...MAIN_FOCUS}
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
+          showsVerticalScrollIndicator={false}
+          // Taps on controls keep the keyboard; taps on empty space close it.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+          automaticallyAdjustKeyboardInsets
+        >
+          {children}
+        </ScrollView>
+      </KeyboardRoom>
     </View>
   );
 }

@@ -11,7 +11,8 @@ import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } fro
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { RLM } from '@/theme/AppText';
-import { TabBar, bottomMargin } from './TabBar';
+import { TabBar } from './TabBar';
+import { bottomMargin } from './tabBarLayout';
 
 function WhenReady({ children }: { children: ReactNode }) {
   return useI18n().ready ? children : null;
@@ -102,6 +103,19 @@ describe('bottomMargin', () => {
   ])('places the bar from the device inset %d at %d', async (inset, margin) => {
     await start('en', { inset });
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar-area').props.style)).toMatchObject({ paddingBottom: margin });
+  });
+});
+
+describe('TabBar draw order', () => {
+  // Android draws a sibling of higher elevation above the others whatever their order.
+  const elevation = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).elevation ?? 0;
+
+  it('draws the row of slots above the bar behind it', async () => {
+    await start('en');
+    expect(elevation('tab-bar-surface')).toBeGreaterThan(0);
+    expect(elevation('tab-bar-row')).toBeGreaterThan(elevation('tab-bar-surface'));
+    // without a background of its own the row casts no second shadow
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-row').props.style).backgroundColor).toBeUndefined();
   });
 });
 

@@ -9,8 +9,8 @@ import { LANGUAGES, nextLanguage } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { PressableBase } from './ui/PressableBase';
-import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
-import { webDirProps } from './ui/webDirection';
+import { CENTRE_SIZE, bottomMargin, narrowSlotWidths } from './tabBarLayout';
+import { nativeDirection, webDirProps } from './ui/webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -40,11 +40,7 @@ const CENTRE_RIM = 4;
 const LABEL_MAX_SCALE = 1.3;
 // A label too wide for its slot wraps onto a second line (the slot has the height for two), never past the slot.
 const LABEL_LINES = 2;
-
-/** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
-export function bottomMargin(inset: number): number {
-  return Math.max(inset, 10) + 4;
-}
+const ROW_ELEVATION = (shadows.tabBar.elevation ?? 0) + 1;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
@@ -72,12 +68,12 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     <View
       pointerEvents="box-none"
       role="navigation"
-      style={[styles.area, { paddingBottom: margin, direction: dir }]}
+      style={[styles.area, { paddingBottom: margin }, nativeDirection(dir)]}
       testID="tab-bar-area"
       {...webDirProps(dir)}
     >
-      <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} />
-      <View pointerEvents="box-none" style={styles.row} onLayout={onRowLayout}>
+      <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} testID="tab-bar-surface" />
+      <View pointerEvents="box-none" style={styles.row} onLayout={onRowLayout} testID="tab-bar-row">
         {/* The four tabs share a tablist; the language switch beside them is a plain button. */}
         <View
           pointerEvents="box-none"
@@ -239,7 +235,9 @@ const styles = StyleSheet.create({
     borderColor: colors.tabBarOutline,
     ...shadows.tabBar,
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
+  // Android draws a sibling of higher elevation above the others whatever their order: the row stands one
+  // above the bar (without a background it casts no shadow of its own), so the bar never hides the slots.
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', elevation: ROW_ELEVATION },
   // four of the five equal slots
   tabs: { flex: 4, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end' },
   // The slot's share of the row is its width, even below the 44 of other targets, so neighbours never overlap.

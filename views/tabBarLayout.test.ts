@@ -1,4 +1,4 @@
-import { CENTRE_SIZE, narrowSlotWidths } from './tabBarLayout';
+import { CENTRE_SIZE, bottomMargin, narrowSlotWidths, tabBarSpace } from './tabBarLayout';
 
 describe('narrowSlotWidths', () => {
   it.each([0, -1, Number.NaN, 5 * CENTRE_SIZE, 362])('leaves a row of %d to the equal flex slots', (row) => {
@@ -15,5 +15,16 @@ describe('narrowSlotWidths', () => {
     expect(widths.centre).toBe(centre);
     expect(widths.side).toBeCloseTo(side, 6);
     expect(widths.centre + 4 * widths.side).toBeCloseTo(row, 6);
+  });
+});
+
+describe('tabBarSpace', () => {
+  // The room over the bar's top stays the same wherever the bar sits: it never ends under the centre button.
+  it.each([0, 10, 24, 34, 48, 63])('keeps the same room above the bar with a bottom inset of %d', (inset) => {
+    expect(tabBarSpace(132, inset) - bottomMargin(inset)).toBe(132 - bottomMargin(0));
+  });
+
+  it('leaves a device without an inset the base room', () => {
+    expect(tabBarSpace(132, 0)).toBe(132);
   });
 });

@@ -18,3 +18,16 @@ export function narrowSlotWidths(rowWidth: number): SlotWidths | null {
   const centre = Math.min(CENTRE_SIZE, rowWidth);
   return { centre, side: (rowWidth - centre) / (SLOT_COUNT - 1) };
 }
+
+/** Distance of the bar from the bottom of the screen for a bottom safe-area inset. */
+export function bottomMargin(inset: number): number {
+  return Math.max(inset, 10) + 4;
+}
+
+/**
+ * Room under a tab screen's content for the floating bar. The bar rises with the bottom inset (three-button
+ * navigation, a home indicator), so the room rises with it from `base`, the room over a screen without one.
+ */
+export function tabBarSpace(base: number, inset: number): number {
+  return base + bottomMargin(inset) - bottomMargin(0);
+}

@@ -6,6 +6,8 @@ import { isolateLtr } from '@/engine/isolate';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { useResearchConsent } from '@/store/ResearchConsentProvider';
+import { ConsentCard } from '@/views/about/ConsentCard';
 import { ContactRow } from '@/views/about/ContactRow';
 import { IntroCard } from '@/views/about/IntroCard';
 import { withoutFinalColon } from '@/views/about/labels';
@@ -26,6 +28,7 @@ export default function AboutScreen() {
   const about = ABOUT[lang];
   const { contact, version } = about;
   const shown = useStagedReveal(STAGES);
+  const consent = useResearchConsent();
 
   return (
     <Screen title={t('titleAbout')} subtitle={t('brand')}>
@@ -84,6 +87,7 @@ export default function AboutScreen() {
             <Bullet text={`${version.currentLabel} ${isolateLtr(ABOUT_FACTS.version)}`} />
             <Bullet text={`${version.yearLabel} ${isolateLtr(ABOUT_FACTS.year)}`} />
           </Card>
+          {consent.asks ? <ConsentCard choice={consent.choice} onChoose={consent.choose} /> : null}
           <LinkCard
             icon="document-text-outline"
             title={t('termsCardTitle')}

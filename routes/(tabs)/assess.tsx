@@ -18,6 +18,7 @@ import { PrimaryButton } from '@/views/ui/PrimaryButton';
 import { SecondaryPreventionNotice } from '@/views/assess/SecondaryPreventionNotice';
 import { Screen } from '@/views/Screen';
 import { useFieldFocus } from '@/views/assess/useFieldFocus';
+import { useFormDraft } from '@/views/assess/useFormDraft';
 import { useStagedReveal } from '@/views/useStagedReveal';
 
 // At a first visit, the basic section fills the screen; the sections under it follow in the next frames.
@@ -38,6 +39,12 @@ export default function AssessScreen() {
   const shown = useStagedReveal(STAGES);
   // Set by the result screen's New assessment: a new patient, where the tab bar returns to the form as it was.
   const { newPatient } = useLocalSearchParams<{ newPatient?: string }>();
+  const draft = useFormDraft(form, name, (stored) => {
+    // a new patient was asked for: the kept draft is the previous patient's
+    if (newPatient) return;
+    setForm(stored.form);
+    setName(stored.name);
+  });
 
   const setValue: SetValue = useCallback((key, value) => {
     setForm((prev) => ({ ...prev, [key]: value }));
@@ -58,6 +65,7 @@ export default function AssessScreen() {
     setErrors({});
   };
   const onReset = () => {
+    draft.clear();
     emptyForm();
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
@@ -68,13 +76,15 @@ export default function AssessScreen() {
     setSeenNewPatient(newPatient);
     emptyForm();
   }
+  const { clear: clearDraft } = draft;
   useEffect(() => {
     if (!newPatient) return;
+    clearDraft();
     scrollRef.current?.scrollTo({ y: 0, animated: false });
     focusField('name');
     // handled: a later visit through the tab bar finds the form as it was left
     router.setParams({ newPatient: undefined });
-  }, [newPatient, focusField, router]);
+  }, [newPatient, focusField, router, clearDraft]);
 
   // With known ASCVD the equations do not apply: nothing is computed, saved or sent.
   const screenedOut = form.knownAscvd;
@@ -90,6 +100,7 @@ export default function AssessScreen() {
     }
     setErrors({});
     Keyboard.dismiss();
+    draft.clear();
     submit(outcome.input, name);
     router.push('/result');
   };

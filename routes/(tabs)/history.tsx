@@ -1,9 +1,10 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
+import { useResearchConsent } from '@/store/ResearchConsentProvider';
 import { saveStatus } from '@/store/saveStatus';
 import { SYNC_ENABLED } from '@/store/syncSettings';
 import type { Assessment } from '@/store/types';
@@ -15,6 +16,7 @@ import { HistoryRow } from '@/views/history/HistoryRow';
 import { HistoryTopRow } from '@/views/history/HistoryTopRow';
 import { PrivacyNote } from '@/views/history/PrivacyNote';
 import { countText } from '@/report/recordText';
+import { useBackCloses } from '@/views/ui/useBackCloses';
 
 const keyOf = (record: Assessment) => record.id;
 
@@ -22,9 +24,16 @@ export default function HistoryScreen() {
   const { t, lang } = useI18n();
   const { history, stored, saveRefused, open, remove, clear } = useAssessment();
   const router = useRouter();
+  const declined = useResearchConsent().choice === 'declined';
   // One open delete confirmation at most, and the clear-all box.
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
+  // Android's back closes an open confirmation first (one of the tab in view only).
+  const focused = useIsFocused();
+  useBackCloses(focused && (pendingDelete !== null || confirmClear), () => {
+    setPendingDelete(null);
+    setConfirmClear(false);
+  });
 
   const openRecord = useCallback(
     (id: string) => {
@@ -48,12 +57,13 @@ export default function HistoryScreen() {
   };
 
   // rows redraw when a confirmation opens or closes and when storage takes or refuses a record
-  const listExtra = useMemo(() => ({ pendingDelete, stored, saveRefused }), [pendingDelete, stored, saveRefused]);
+  const listExtra = useMemo(() => ({ pendingDelete, stored, saveRefused, declined }), [pendingDelete, stored, saveRefused, declined]);
 
   const renderItem: ListRenderItem<Assessment> = ({ item }) => (
     <HistoryRow
       record={item}
       sendingOn={SYNC_ENABLED}
+      declined={declined}
       confirming={pendingDelete === item.id}
       notSaved={saveStatus({ stored, saveRefused }, item.id) === 'refused'}
       onOpen={openRecord}

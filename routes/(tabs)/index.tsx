@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useAssessment } from '@/store/AssessmentProvider';
-import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { Hero } from '@/views/home/Hero';
 import { LatestAssessment } from '@/views/home/LatestAssessment';
 import { RiskBands } from '@/views/home/RiskBands';
 import { LinkCard } from '@/views/ui/LinkCard';
 import { MAIN_FOCUS } from '@/views/Screen';
+import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export default function HomeScreen() {
   const { t, isRTL } = useI18n();
@@ -18,6 +19,7 @@ export default function HomeScreen() {
   const router = useRouter();
   const latest = history[0];
   const chevron = isRTL ? 'chevron-back' : 'chevron-forward';
+  const tabBarSpace = useTabBarSpace();
 
   const openLatest = () => {
     if (!latest) return;
@@ -28,7 +30,7 @@ export default function HomeScreen() {
     router.push(category ? { pathname: '/guide', params: { category } } : '/guide');
 
   return (
-    <ScrollView role="main" {...MAIN_FOCUS} style={styles.root} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView role="main" {...MAIN_FOCUS} style={styles.root} contentContainerStyle={{ paddingBottom: tabBarSpace }} showsVerticalScrollIndicator={false}>
       <Hero onStart={() => router.navigate('/assess')} />
       <View style={styles.body}>
         {latest ? (
@@ -59,7 +61,6 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: TAB_BAR_SPACE },
   body: { padding: spacing.md, gap: spacing.md },
   caution: { textAlign: 'center', paddingHorizontal: spacing.md },
 });

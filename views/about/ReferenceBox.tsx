@@ -6,11 +6,12 @@ import { AppText } from '@/theme/AppText';
 import { isolateLtr } from '@/engine/isolate';
 import { openLink } from '@/views/ui/openLink';
 import { PressableBase } from '@/views/ui/PressableBase';
+import { nativeDirection, webDirProps } from '@/views/ui/webDirection';
 
 /** A citation and its link, left to right in both languages. */
 export function ReferenceBox({ reference }: { reference: AboutReference }) {
   return (
-    <View testID="reference-box" style={styles.box}>
+    <View testID="reference-box" style={[styles.box, nativeDirection('ltr')]} {...webDirProps('ltr')}>
       <AppText variant="caption" style={styles.ltr}>
         {isolateLtr(reference.text)}
       </AppText>
@@ -30,7 +31,6 @@ export function ReferenceBox({ reference }: { reference: AboutReference }) {
 
 const styles = StyleSheet.create({
   box: {
-    direction: 'ltr',
     backgroundColor: colors.insetFill,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TermsSection } from '@/content/terms';
-import { colors } from '@/theme';
+import { colors, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { Bullet } from '@/views/ui/Bullet';
 import { Card } from '@/views/ui/Card';
@@ -39,10 +39,12 @@ const BADGE = 28;
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A disc at the text's own size; larger text stretches it into a pill around the number.
   badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
+    minWidth: BADGE,
+    minHeight: BADGE,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',

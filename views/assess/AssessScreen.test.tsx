@@ -1,118 +1,84 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { SECONDARY_PREVENTION } from '@/content/secondaryPrevention';
-import { translate } from '@/i18n/I18nProvider';
-import type { Language } from '@/i18n/languages';
 import AssessScreen from '@/routes/(tabs)/assess';
-import { HISTORY_KEY } from '@/store/history';
+import { DRAFT_KEY, parseDraft } from '@/store/formDraft';
 import { AppText } from '@/theme/AppText';
-import { renderRoutes, storeRef } from '@/testing/renderInApp';
+import { renderRoutes } from '@/testing/renderInApp';
 
-const ROUTES = {
-  '(tabs)/index': () => <AppText>home screen</AppText>,
-  '(tabs)/assess': AssessScreen,
-  result: () => <AppText>result screen</AppText>,
-};
+const ROUTES = { '(tabs)/assess': AssessScreen, result: () => <AppText>result screen</AppText> };
+const PATIENT = { age: '58', height: '170', weight: '78', chol: '220', hdl: '42', sbp: '142', scr: '1.1' };
+const LABELS = {
+  age: 'Age (years)',
+  height: 'Height (cm)',
+  weight: 'Weight (kg)',
+  chol: 'Total cholesterol (mg/dL)',
+  hdl: 'HDL (mg/dL)',
+  sbp: 'Systolic blood pressure (mmHg)',
+  scr: 'Serum creatinine (mg/dL)',
+} as const;
 
-const VALID = { age: '55', height: '165', weight: '70', chol: '200', hdl: '50', sbp: '130', scr: '1.0' } as const;
+afterEach(() => jest.useRealTimers());
 
-async function openForm(lang: Language) {
-  const t = (key: Parameters<typeof translate>[1]) => translate(lang, key);
-  await renderRoutes(ROUTES, '/assess', lang);
-  await screen.findByRole('button', { name: t('reset') });
-  const field = (key: string) => screen.getByLabelText(t(`field_${key}` as never), { exact: true });
-  // the group is named by its aria-label, which the role query does not read on a plain view
-  const group = (name: string) =>
-    screen.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props.role === 'radiogroup' && n.props['aria-label'] === name);
-  const fact = (key: string, choice: 'yes' | 'no', checked?: boolean) =>
-    within(group(t(`field_${key}` as never))).getByRole('radio', { name: t(choice), ...(checked === undefined ? {} : { checked }) });
-  const fill = (values: Record<string, string>) => {
-    for (const [key, value] of Object.entries(values)) fireEvent.changeText(field(key), value);
-  };
-  return { t, field, fact, fill };
+/** The frames of the staged reveal and the pause after typing, on the router's fake timers. */
+async function pass(ms = 1000) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
 }
 
-const calculateButton = (t: (k: 'calc') => string) => screen.queryByRole('button', { name: t('calc') });
+async function open() {
+  const view = await renderRoutes(ROUTES, '/assess');
+  await pass();
+  return view;
+}
 
-describe.each<Language>(['en', 'fa'])('AssessScreen (%s)', (lang) => {
-  it('known ASCVD shows the secondary-prevention notice in place of Calculate; No restores the form as it was', async () => {
-    const f = await openForm(lang);
-    fireEvent.press(screen.getByRole('radio', { name: f.t('female') }));
-    f.fill(VALID);
-    expect(f.fact('knownAscvd', 'no', true)).toBeTruthy();
-    expect(screen.queryByTestId('secondary-prevention')).toBeNull();
+const field = (key: keyof typeof LABELS) => screen.getByLabelText(LABELS[key]);
+const stored = async () => parseDraft(await AsyncStorage.getItem(DRAFT_KEY));
 
-    fireEvent.press(f.fact('knownAscvd', 'yes'));
-    const notice = screen.getByTestId('secondary-prevention');
-    const texts = SECONDARY_PREVENTION[lang];
-    expect(within(notice).getByText(texts.title, { exact: false })).toBeTruthy();
-    expect(within(notice).getByText(texts.source, { exact: false })).toBeTruthy();
-    expect(calculateButton(f.t)).toBeNull();
-    expect(screen.getByRole('button', { name: f.t('reset') })).toBeTruthy();
+describe('AssessScreen draft', () => {
+  it('keeps a half-filled form and the name through the app being closed, and shows them at the next start', async () => {
+    const first = await open();
+    fireEvent.changeText(field('age'), '58');
+    fireEvent.changeText(field('weight'), '78.5');
+    fireEvent.changeText(screen.getByLabelText('Patient name or ID'), 'Bed 4');
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    await pass();
+    expect((await stored())?.form).toMatchObject({ age: '58', weight: '78.5', sex: 'female' });
+    first.unmount();
 
-    fireEvent.press(f.fact('knownAscvd', 'no'));
-    expect(screen.queryByTestId('secondary-prevention')).toBeNull();
-    for (const [key, value] of Object.entries(VALID)) expect(f.field(key).props.value).toBe(value);
-    expect(screen.getByRole('radio', { name: f.t('female'), checked: true })).toBeTruthy();
-    expect(calculateButton(f.t)).toBeTruthy();
+    // renderRoutes starts from empty storage: put back what the phone kept
+    const kept = await AsyncStorage.getItem(DRAFT_KEY);
+    const view = renderRoutes(ROUTES, '/assess');
+    await AsyncStorage.setItem(DRAFT_KEY, kept!);
+    await view;
+    await pass();
+    expect(field('age').props.value).toBe('58');
+    expect(field('weight').props.value).toBe('78.5');
+    expect(screen.getByLabelText('Patient name or ID').props.value).toBe('Bed 4');
+    expect(screen.getByRole('radio', { name: 'Female', checked: true })).toBeTruthy();
   });
 
-  it('with known ASCVD nothing is computed, saved or sent', async () => {
-    const f = await openForm(lang);
-    fireEvent.press(screen.getByRole('radio', { name: f.t('male') }));
-    f.fill(VALID);
-    fireEvent.press(f.fact('knownAscvd', 'yes'));
-    // there is no Calculate to press; the store's own submit is all that could save or send
-    await act(() => jest.runOnlyPendingTimersAsync());
-    expect(storeRef.current?.history).toHaveLength(0);
-    expect(storeRef.current?.current).toBeUndefined();
-    expect(JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]')).toEqual([]);
-    expect(screen).toHavePathname('/assess');
-
-    // the same patient without ASCVD is assessed and saved
-    fireEvent.press(f.fact('knownAscvd', 'no'));
-    fireEvent.press(screen.getByRole('button', { name: f.t('calc') }));
-    expect(storeRef.current?.history).toHaveLength(1);
-    expect(screen).toHavePathname('/result');
+  it('forgets the draft on Reset', async () => {
+    await open();
+    fireEvent.changeText(field('age'), '58');
+    await pass();
+    expect(await stored()).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    await pass();
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
   });
 
-  it.each([
-    ['empty: not entered', '', undefined, undefined],
-    ['130.5', '130.5', 130.5, undefined],
-    ['at its bounds (10)', '10', 10, undefined],
-    ['at its bounds (500)', '500', 500, undefined],
-    ['below its range', '9.9', undefined, 'error_ldl_range'],
-    ['above its range', '500.1', undefined, 'error_ldl_range'],
-  ] as const)('LDL-C %s', async (_label, text, stored, error) => {
-    const f = await openForm(lang);
-    fireEvent.press(screen.getByRole('radio', { name: f.t('male') }));
-    f.fill({ ...VALID, ldl: text });
-    fireEvent.press(screen.getByRole('button', { name: f.t('calc') }));
-    if (error) {
-      expect(screen.getByText(f.t(error), { exact: false })).toBeTruthy();
-      expect(storeRef.current?.history).toHaveLength(0);
-    } else {
-      expect(storeRef.current?.history[0].input.ldl).toBe(stored);
-      expect('ldl' in storeRef.current!.history[0].input).toBe(stored !== undefined);
-    }
-  });
-
-  it.each([
-    ['220 cm and 40 kg', '220', '40', '8.2'],
-    ['100 cm and 81 kg', '100', '81', '81.0'],
-  ])('refuses %s (BMI outside 10-80) with the error on weight', async (_label, height, weight, bmi) => {
-    const f = await openForm(lang);
-    fireEvent.press(screen.getByRole('radio', { name: f.t('male') }));
-    f.fill({ ...VALID, height, weight });
-    fireEvent.press(screen.getByRole('button', { name: f.t('calc') }));
-    expect(screen.getByText(f.t('error_bmi_range').replace('{bmi}', bmi), { exact: false })).toBeTruthy();
-    expect(storeRef.current?.history).toHaveLength(0);
-    // changing the weight clears the error; a plausible pair is then taken
-    fireEvent.changeText(f.field('weight'), '70');
-    expect(screen.queryByText(f.t('error_bmi_range').split(':')[0], { exact: false })).toBeNull();
-    fireEvent.changeText(f.field('height'), '170');
-    fireEvent.press(screen.getByRole('button', { name: f.t('calc') }));
-    expect(storeRef.current?.history).toHaveLength(1);
+  it('forgets the draft on a successful Calculate, and keeps nothing until the form changes again', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    for (const key of Object.keys(PATIENT) as (keyof typeof PATIENT)[]) fireEvent.changeText(field(key), PATIENT[key]);
+    await pass();
+    expect(await stored()).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate risk' }));
+    await pass();
+    expect(screen.getByText('result screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
   });
 });

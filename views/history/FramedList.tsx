@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { AppHeader } from '@/views/AppHeader';
 import { KEYBOARD_DISMISS_MODE } from '@/views/ui/keyboardDismiss';
 import { MAIN_FOCUS } from '@/views/Screen';
+import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export interface FramedListProps<T> {
   title: string;
@@ -28,6 +29,7 @@ function Gap() {
  * around a virtualised list, so that long lists only draw the rows in view.
  */
 export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
+  const tabBarSpace = useTabBarSpace();
   return (
     <View style={styles.root}>
       <AppHeader title={title} subtitle={subtitle} />
@@ -35,7 +37,7 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
         role="main"
         {...MAIN_FOCUS}
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace }]}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -61,7 +63,7 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  content: { padding: spacing.md, paddingBottom: TAB_BAR_SPACE },
+  content: { padding: spacing.md },
   gap: { height: spacing.md },
   headerSpace: { marginBottom: spacing.md },
   footerSpace: { marginTop: spacing.md },

@@ -6,6 +6,7 @@ import { HistoryItem } from '@/views/HistoryItem';
 export interface HistoryRowProps {
   record: Assessment;
   sendingOn: boolean;
+  declined: boolean;
   confirming: boolean;
   notSaved: boolean;
   onOpen: (id: string) => void;
@@ -15,11 +16,12 @@ export interface HistoryRowProps {
 }
 
 /** One list row; redraws only when its record, its confirmation or a handler changes. */
-export const HistoryRow = memo(function HistoryRow({ record, sendingOn, confirming, notSaved, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
+export const HistoryRow = memo(function HistoryRow({ record, sendingOn, declined, confirming, notSaved, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryRowProps) {
   return (
     <HistoryItem
       record={record}
       sendingOn={sendingOn}
+      declined={declined}
       confirming={confirming}
       notSaved={notSaved}
       onOpen={() => onOpen(record.id)}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
 import { translate } from '@/i18n/I18nProvider';
 import type { Language } from '@/i18n/languages';
 import { useAssessment } from '@/store/AssessmentProvider';
@@ -21,6 +23,9 @@ function ResultProbe() {
 const ROUTES = { '(tabs)/history': HistoryScreen, '(tabs)/assess': AssessProbe, result: ResultProbe };
 
 afterEach(() => jest.useRealTimers());
+
+// the back button is Android's alone
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
 
 // The router runs on fake timers; each record is made a minute after the previous one.
 function submit(...names: string[]) {
@@ -89,6 +94,24 @@ describe('HistoryScreen', () => {
     expect(rowNames()).toEqual(['Bravo', 'Alpha']);
     expect(screen.queryByTestId('delete-strip')).toBeNull();
     expect(screen.getByText('Assessments: 2')).toBeTruthy();
+  });
+
+  onAndroid('closes an open delete confirmation and the clear-all box on the back button, then leaves back to the screen', async () => {
+    await renderRoutes(ROUTES, '/history');
+    // what back does on the screen itself, registered before anything opens (as the navigator's is)
+    const otherwise = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', otherwise);
+    submit('Alpha', 'Bravo');
+    fireEvent.press(within(card('Alpha')).getByRole('button', { name: 'Delete this assessment' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('delete-strip')).toBeNull();
+    expect(screen.queryByTestId('clear-all-box')).toBeNull();
+    expect(rowNames()).toEqual(['Bravo', 'Alpha']);
+    expect(otherwise).not.toHaveBeenCalled();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(otherwise).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   it('deleting the only record shows the empty state at once', async () => {

@@ -7,6 +7,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors, darkGlow, gradients, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { EcgLine } from '@/views/ui/EcgLine';
+import { PhysicalLayer } from '@/views/PhysicalLayer';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
 const LOGO = require('../../assets/images/logo-heart.png');
@@ -27,8 +28,10 @@ export function Hero({ onStart }: HeroProps) {
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: insets.top + spacing.lg }]}
     >
-      <View pointerEvents="none" style={[styles.disc, styles.discLarge]} />
-      <View pointerEvents="none" style={[styles.disc, styles.discSmall]} />
+      <PhysicalLayer>
+        <View style={[styles.disc, styles.discLarge]} />
+        <View style={[styles.disc, styles.discSmall]} />
+      </PhysicalLayer>
       <View pointerEvents="none" style={styles.ecg}>
         <EcgLine opacity={0.22} height={64} strokeWidth={3} />
       </View>

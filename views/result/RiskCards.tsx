@@ -26,7 +26,14 @@ export function MainRiskCard({ iran, gauge = true }: { iran: number; gauge?: boo
         {t('resultIran')}
       </AppText>
       <View style={styles.valueRow}>
-        <AppText variant="display" color={riskText[category]} style={styles.bigValue} testID="result-iran">
+        <AppText
+          variant="display"
+          color={riskText[category]}
+          style={styles.bigValue}
+          // already far above body size: past 1.5 times the value would wrap inside its card
+          maxFontSizeMultiplier={BIG_VALUE_MAX_SCALE}
+          testID="result-iran"
+        >
           {formatPercent(iran)}
         </AppText>
         {/* the chip keeps its own size; the wrapper centres it on the large value */}
@@ -70,6 +77,8 @@ export function OriginalRiskCard({ original }: { original: number }) {
     </View>
   );
 }
+
+const BIG_VALUE_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   stack: { gap: spacing.sm },

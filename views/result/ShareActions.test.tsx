@@ -13,6 +13,7 @@ import { buildSummaryText } from '@/report/summaryText';
 import { cardAdvice } from '@/report/cardAdvice';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { Assessment } from '@/store/types';
+import { TEXT_FONT_FILES } from '@/theme/fontFiles';
 import { CONFIRM_MS, ShareActions } from './ShareActions';
 
 /** The actions as the result screen draws them: with the advice of the record in the active language. */
@@ -25,10 +26,18 @@ function Actions({ record: rec }: { record: Assessment }) {
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(), printAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+const mockDeleted: string[] = [];
 jest.mock('expo-file-system', () => ({
   File: class {
+    mockUri: string;
+    constructor(mockUri: string) {
+      this.mockUri = mockUri;
+    }
     async base64() {
       return 'Zm9udA==';
+    }
+    delete() {
+      mockDeleted.push(this.mockUri);
     }
   },
 }));
@@ -43,6 +52,7 @@ const LANGS: Language[] = ['fa', 'en'];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockDeleted.length = 0;
   setString.mockResolvedValue(true);
   printToFile.mockResolvedValue({ uri: 'file:///report.pdf', numberOfPages: 1 });
   sharingAvailable.mockResolvedValue(true);
@@ -121,6 +131,34 @@ describe('ShareActions', () => {
     expect(options.html).toContain("@font-face{font-family:'Vazirmatn_700Bold';src:url('data:font/ttf;base64,Zm9udA==');}");
     expect(shareFile).toHaveBeenCalledWith('file:///report.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
     expect(printAsync).not.toHaveBeenCalled();
+  });
+
+  it('embeds the app\'s own font subsets, and deletes the PDF with the name once the share sheet has closed', async () => {
+    let closeSheet!: () => void;
+    shareFile.mockImplementation(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+    await renderInLanguage(<Actions record={record(HIGH_INPUT, 'Sara')} />, 'en');
+    press('en', 'print');
+    await waitFor(() => expect(shareFile).toHaveBeenCalled());
+    expect(jest.mocked(Asset.fromModule).mock.calls.map(([module]) => module)).toEqual(Object.values(TEXT_FONT_FILES));
+    expect(mockDeleted).toEqual([]);
+    await act(async () => closeSheet());
+    expect(mockDeleted).toEqual(['file:///report.pdf']);
+  });
+
+  it.each(['print', 'share'])('%s shows a busy button and takes no second tap while it runs', async (key) => {
+    let finish!: () => void;
+    const running = new Promise<void>((resolve) => (finish = resolve));
+    shareFile.mockImplementation(() => running);
+    const share = jest.spyOn(Share, 'share').mockImplementation(() => running.then(() => ({ action: Share.sharedAction })));
+    await renderInLanguage(<Actions record={record(LOW_INPUT)} />, 'en');
+    press('en', key);
+    await waitFor(() => expect(screen.getByRole('button', { name: translate('en', key), busy: true })).toBeTruthy());
+    press('en', key);
+    press('en', key === 'print' ? 'share' : 'print');
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByRole('button', { name: translate('en', key), busy: false })).toBeTruthy());
+    expect(printToFile.mock.calls.length + share.mock.calls.length).toBe(1);
+    share.mockRestore();
   });
 
   it('without a share sheet Print goes to the print dialog', async () => {

@@ -42,21 +42,35 @@ export function ShareActions({ record, advice }: ShareActionsProps) {
   };
 
   const onCopy = async () => show((await copyText(buildSummaryText(record, lang, advice))) ? 'copied' : 'copyFailed');
-  const onShare = async () => {
+  // One sheet or one report at a time: a second tap while one runs does nothing.
+  const [busy, setBusy] = useState<'share' | 'print' | null>(null);
+  const running = useRef(false);
+  const once = (kind: 'share' | 'print', task: () => Promise<void>) => async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(kind);
+    try {
+      await task();
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  };
+  const onShare = once('share', async () => {
     const outcome = await shareText(buildSummaryText(record, lang, advice), t('titleResult'));
     if (outcome === 'copied') show('copied');
     else if (outcome === 'failed') show('copyFailed');
-  };
-  const onPrint = async () => {
+  });
+  const onPrint = once('print', async () => {
     if (!(await printReport(record, lang, advice, t('titleResult')))) show('printFailed');
-  };
+  });
 
   return (
     <View style={styles.stack} testID="share-actions">
       <View style={styles.row}>
         <PrimaryButton variant="ghost" icon="copy-outline" title={t('copySummary')} onPress={onCopy} style={styles.button} />
-        <PrimaryButton variant="ghost" icon="share-social-outline" title={t('share')} onPress={onShare} style={styles.button} />
-        <PrimaryButton variant="ghost" icon="print-outline" title={t('print')} onPress={onPrint} style={styles.button} />
+        <PrimaryButton variant="ghost" icon="share-social-outline" title={t('share')} onPress={onShare} busy={busy === 'share'} style={styles.button} />
+        <PrimaryButton variant="ghost" icon="print-outline" title={t('print')} onPress={onPrint} busy={busy === 'print'} style={styles.button} />
       </View>
       <View
         role="status"

@@ -1,9 +1,5 @@
 // Phones: the report becomes an A4 PDF through the print service, then goes to the share sheet
 // (save to files, send, or print from there); without a share sheet it goes to the print dialog.
-import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
-import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
-import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
@@ -12,18 +8,14 @@ import * as Sharing from 'expo-sharing';
 import type { Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
 import type { CardAdvice } from '@/report/cardAdvice';
-import { fonts } from '@/theme/fonts';
+import { TEXT_FONT_FILES } from '@/theme/fontFiles';
 import { buildReportHtml, type ReportFontFace } from '@/report/reportHtml';
 
 /** A4 in PostScript points, the unit of the print service's page size. */
 const A4 = { width: 595, height: 842 };
 
-const FACES: readonly [string, number][] = [
-  [fonts.regular, Vazirmatn_400Regular],
-  [fonts.medium, Vazirmatn_500Medium],
-  [fonts.bold, Vazirmatn_700Bold],
-  [fonts.extraBold, Vazirmatn_800ExtraBold],
-];
+// The app's own subsets (every character the app writes), a third of the full faces' size.
+const FACES = Object.entries(TEXT_FONT_FILES) as [string, number][];
 
 // The print service's web view cannot read the app's files, so the shipped faces travel inside the page.
 async function embeddedFaces(): Promise<ReportFontFace[]> {
@@ -34,6 +26,15 @@ async function embeddedFaces(): Promise<ReportFontFace[]> {
       return { family, src: `data:font/ttf;base64,${data}` };
     }),
   );
+}
+
+/** The PDF carries the patient's name: it leaves the cache once it has been handed on. */
+function removeQuietly(uri: string) {
+  try {
+    new File(uri).delete();
+  } catch {
+    // already gone, or the system cleans its cache itself
+  }
 }
 
 /** On phones there is nothing to keep in the page between prints. */
@@ -49,10 +50,14 @@ export async function printReport(
   try {
     const fontFaces = await embeddedFaces().catch(() => []);
     const { uri } = await Print.printToFileAsync({ html: buildReportHtml(record, lang, advice, { fontFaces }), ...A4 });
-    if (await Sharing.isAvailableAsync()) {
-      await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
-    } else {
-      await Print.printAsync({ uri });
+    try {
+      if (await Sharing.isAvailableAsync()) {
+        await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
+      } else {
+        await Print.printAsync({ uri });
+      }
+    } finally {
+      removeQuietly(uri);
     }
     return true;
   } catch {

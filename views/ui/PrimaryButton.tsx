@@ -16,6 +16,8 @@ export interface PrimaryButtonProps {
   variant?: ButtonVariant;
   /** the owner's layout, e.g. the button's share of a row; may follow the pressed state */
   style?: StyleProp<ViewStyle> | ((pressed: boolean) => StyleProp<ViewStyle>);
+  /** what the button started still runs: it says so and takes no second press */
+  busy?: boolean;
 }
 
 const FOREGROUND: Record<ButtonVariant, string> = {
@@ -24,17 +26,20 @@ const FOREGROUND: Record<ButtonVariant, string> = {
   ghost: colors.text,
 };
 
-export function PrimaryButton({ title, onPress, icon, variant = 'solid', style }: PrimaryButtonProps) {
+export function PrimaryButton({ title, onPress, icon, variant = 'solid', style, busy = false }: PrimaryButtonProps) {
   const fg = FOREGROUND[variant];
   return (
     <PressableBase
       role="button"
       aria-label={title}
+      aria-busy={busy}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.base,
         styles[variant],
         pressed && styles.pressed,
+        busy && styles.busy,
         typeof style === 'function' ? style(pressed) : style,
       ]}
     >
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   light: { backgroundColor: colors.white, ...darkGlow },
   ghost: { backgroundColor: colors.surface, borderWidth: 1.5, borderColor: colors.border },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
+  busy: { opacity: 0.6 },
   gradient: { ...StyleSheet.absoluteFill, borderRadius: radius.md },
   title: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getRiskCategory } from '@/engine/risk';
-import { fonts, radius, riskSoft, riskText } from '@/theme';
+import { fonts, radius, riskSoft, riskText, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { formatPercent } from '@/report/resultFormat';
 
@@ -26,6 +26,14 @@ export function RiskBadge({ percent }: RiskBadgeProps) {
 const SIZE = 68;
 
 const styles = StyleSheet.create({
-  badge: { width: SIZE, height: SIZE, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  // At least the square: with large text the badge grows around its value instead of letting it spill out.
+  badge: {
+    minWidth: SIZE,
+    minHeight: SIZE,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontFamily: fonts.extraBold, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { colors, risk } from '@/theme';
 import { renderInLanguage } from '@/testing/renderInLanguage';
@@ -36,7 +36,27 @@ function Owner({ initial, onReport, error }: { initial?: Level; onReport?: (v?: 
 const trigger = () => screen.getByRole('button');
 const triggerLook = () => StyleSheet.flatten(trigger().props.style);
 
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+// the back button is Android's alone
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
 describe('SelectField', () => {
+  onAndroid('closes an open menu on the back button, and leaves back to the screen once closed', async () => {
+    // what back does on the screen (the navigator's own handler comes before any menu is opened)
+    const otherwise = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', otherwise);
+    await renderInLanguage(<Owner initial="primary" />);
+    fireEvent.press(trigger());
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    pressBack();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
+    expect(otherwise).not.toHaveBeenCalled();
+    pressBack();
+    expect(otherwise).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
   it('closes the keyboard and opens the menu in the same tap, then closes on the next', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderInLanguage(<Owner />);

@@ -11,6 +11,7 @@ import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
 import { LevelBars } from './LevelBars';
 import { PressableBase } from './PressableBase';
 import { useRadioGroup, type RadioProps } from './useRadioGroup';
+import { useBackCloses } from './useBackCloses';
 
 export interface SelectOption<V extends string> {
   value: V;
@@ -65,6 +66,7 @@ export function SelectField<V extends string>({
     onChange(next);
     close();
   };
+  useBackCloses(open, close);
 
   return (
     <View style={styles.field}>

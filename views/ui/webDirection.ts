@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import type { Direction } from '@/i18n/languages';
 
@@ -8,4 +8,12 @@ import type { Direction } from '@/i18n/languages';
  */
 export function webDirProps(dir: Direction): object {
   return Platform.OS === 'web' ? { dir } : {};
+}
+
+/**
+ * The `direction` style that lays a subtree out in `dir` on phones. The web refuses it (with a console error)
+ * and takes the `dir` attribute of `webDirProps` instead.
+ */
+export function nativeDirection(dir: Direction): ViewStyle | undefined {
+  return Platform.OS === 'web' ? undefined : { direction: dir };
 }
