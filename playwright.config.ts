@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from '@/scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8123);
 
@@ -28,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/serve-dist.mjs',
+    command: 'node --import tsx scripts/serve-dist.ts',
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     env: { E2E_PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },

@@ -3,7 +3,7 @@
 // or BENCH_PORT_B)
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from '@/scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium';
 import { median } from './median';
 import { serveExport } from './serveExport';
 import { projectHistoryRun, projectRun, type Figures } from './web';

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { HISTORY_KEY, storedHistory } from './storedHistory';
-import { findChromium } from '@/scripts/chromium.mjs';
+import { findChromium } from '@/scripts/chromium';
 import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');
@@ -37,7 +37,7 @@ export function ensureExport(dist: string) {
 }
 
 async function serve(dist: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve-dist.mjs')], {
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts/serve-dist.ts')], {
     env: { ...process.env, DIST_DIR: dist, E2E_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

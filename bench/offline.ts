@@ -8,8 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from '@playwright/test';
 
 import { en } from '@/i18n/en';
-import { findChromium } from '@/scripts/chromium.mjs';
-import { createDistServer } from '@/scripts/distServer.mjs';
+import { findChromium } from '@/scripts/chromium';
+import { createDistServer } from '@/scripts/distServer';
 import { ensureExport } from './history';
 import { median } from './median';
 

@@ -11,7 +11,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
-import { chromiumPath } from '@/scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium';
 import { VISIBLE } from './probe';
 import { serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';

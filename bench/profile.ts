@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-import { chromiumPath } from '@/scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium';
 import { serveExport } from './serveExport';
 
 const ROOT = resolve(__dirname, '..');

@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
-import { chromiumPath } from '@/scripts/chromium.mjs';
+import { chromiumPath } from '@/scripts/chromium';
 import { BARE_TEXT, buildBareApps, PUSH_SIZES, pushedTitle, pushLink } from './bareApp';
 import { median } from './median';
 import { Probe, type Load } from './probe';

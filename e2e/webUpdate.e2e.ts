@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { en } from '@/i18n/en';
-import { createDistServer } from '@/scripts/distServer.mjs';
+import { createDistServer } from '@/scripts/distServer';
 import { finishWebExport } from '@/scripts/webApp';
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');

@@ -1,12 +1,12 @@
 // Renders the SVG sources in assets/images/src to PNG at the three screen densities, and draws the
 // app icons, the splash image and the web app's icons from the heart logo.
-// Run through tsx (npm run images): the colours come from the theme tokens.
+// The colours come from the theme tokens.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { colors } from '../theme/colors.ts';
+import { colors } from '../theme/colors';
 
 const SRC_DIR = 'assets/images/src';
 const OUT_DIR = 'assets/images';
@@ -18,7 +18,7 @@ if (sources.length === 0) {
   process.exit(1);
 }
 
-function writePng(out, svg, width) {
+function writePng(out: string, svg: string, width: number) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, png);
@@ -42,7 +42,7 @@ const LOGO_FILL = '#BB0B23';
 const CANVAS = 1024;
 
 /** The logo's inner drawing in the given colour, fitted into a centred square of `share` of the canvas. */
-function logo(fill, share) {
+function logo(fill: string, share: number): string {
   const viewBox = /viewBox="([^"]+)"/.exec(LOGO_SOURCE)?.[1];
   const inner = LOGO_SOURCE.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   if (!viewBox || !inner.includes(LOGO_FILL)) throw new Error('logo-heart.svg is not in the expected form');
@@ -51,7 +51,7 @@ function logo(fill, share) {
   return `<svg x="${offset}" y="${offset}" width="${size}" height="${size}" viewBox="${viewBox}">${inner.replaceAll(LOGO_FILL, fill)}</svg>`;
 }
 
-function canvas(...layers) {
+function canvas(...layers: string[]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${CANVAS}" height="${CANVAS}" viewBox="0 0 ${CANVAS} ${CANVAS}">${layers.join('')}</svg>`;
 }
 

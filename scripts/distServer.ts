@@ -1,9 +1,9 @@
 // An HTTP server for a web export folder, with the single-page fallback to index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES = {
+const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
@@ -20,10 +20,10 @@ const TYPES = {
 };
 
 /** `folder` is asked on every request, so a test can put a second build on the same address. */
-export function createDistServer(folder) {
+export function createDistServer(folder: () => string): Server {
   return createServer((req, res) => {
     const root = resolve(folder());
-    let path;
+    let path: string;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { createDistServer } from './distServer.mjs';
+import { createDistServer } from './distServer';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist');
 // the browser tests' own port first, so that a PORT of the surrounding shell cannot move them
@@ -17,11 +17,11 @@ if (!existsSync(join(root, 'index.html'))) {
 }
 
 /** The addresses under which other machines reach this one, for a server on every interface. */
-function lanAddresses() {
+function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
     .flat()
-    .filter((a) => a && a.family === 'IPv4' && !a.internal)
-    .map((a) => a.address);
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => a!.address);
 }
 
 const server = createDistServer(() => root);

@@ -1,10 +1,10 @@
 // Builds the web export as it ships (service worker included), then runs the browser tests against it.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium } from './chromium';
 
 const dist = process.env.DIST_DIR ?? 'dist';
-const run = (cmd, args, env = {}) => {
+const run = (cmd: string, args: string[], env: Record<string, string> = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
@@ -17,5 +17,10 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   run('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', dist], { CI: '1', EXPO_PUBLIC_SYNC_URL: syncUrl });
 }
 // The configuration reads the browser synchronously: a packaged one is unpacked here first.
-const chromium = await findChromium();
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, DIST_DIR: dist });
+findChromium().then(
+  (chromium) => run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, DIST_DIR: dist }),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  },
+);

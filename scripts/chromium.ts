@@ -5,7 +5,7 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
-function onPath(name) {
+function onPath(name: string): string | null {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
     const file = join(dir, name);
@@ -20,7 +20,7 @@ function onPath(name) {
 }
 
 /** A Chromium already on this machine, or null. */
-export function systemChromium() {
+export function systemChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of NAMES) {
     const file = onPath(name);
@@ -30,10 +30,10 @@ export function systemChromium() {
 }
 
 /** Synchronous, for configuration files: callers that may need the packaged browser use findChromium first. */
-export function chromiumPath() {
+export function chromiumPath(): string {
   const file = systemChromium();
   if (file) return file;
-  throw new Error('No Chromium found: install it, set CHROMIUM_PATH, or run through scripts/e2e.mjs.');
+  throw new Error('No Chromium found: install it, set CHROMIUM_PATH, or run through scripts/e2e.ts.');
 }
 
 /**
@@ -41,7 +41,7 @@ export function chromiumPath() {
  * first use. Launch it with the project's own arguments: the package's recommended list turns off web
  * security and site isolation.
  */
-export async function findChromium() {
+export async function findChromium(): Promise<string> {
   const file = systemChromium();
   if (file) return file;
   const { default: packaged } = await import('@sparticuz/chromium');

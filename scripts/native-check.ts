@@ -5,21 +5,21 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(__dirname, '..');
 // Everything but installed, generated and local folders.
 const SKIP = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'screenshots', 'test-results', 'playwright-report', 'web-build']);
 
-const failures = [];
-const check = (ok, what) => {
+const failures: string[] = [];
+const check = (ok: boolean, what: string) => {
   process.stdout.write(`${ok ? 'ok' : 'FAILED'}  ${what}\n`);
   if (!ok) failures.push(what);
 };
 
-function expo(cwd, args, env = {}) {
+function expo(cwd: string, args: string[], env: Record<string, string> = {}) {
   return spawnSync('npx', ['expo', ...args], { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env } });
 }
 
-function run(cwd, args) {
+function run(cwd: string, args: string[]) {
   const r = expo(cwd, args);
   if (r.status !== 0) {
     process.stderr.write(`${r.stdout}\n${r.stderr}\n`);
@@ -27,7 +27,7 @@ function run(cwd, args) {
   }
 }
 
-const files = (dir) => (existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String) : []);
+const files = (dir: string): string[] => (existsSync(dir) ? readdirSync(dir, { recursive: true }).map(String) : []);
 
 const scratch = mkdtempSync(join(tmpdir(), 'corvanta-native-'));
 try {
@@ -57,7 +57,7 @@ try {
     check(declarations.length > 0 && declarations.every((d) => /tools:node="remove"/.test(d)), `Android manifest: ${permission} blocked`);
   }
   // The history never leaves the phone: neither in a cloud backup nor in a transfer to a new phone.
-  const rules = [
+  const rules: [string, string, string[]][] = [
     ['dataExtractionRules', 'data_extraction_rules', ['cloud-backup', 'device-transfer']],
     ['fullBackupContent', 'backup_rules', ['full-backup-content']],
   ];

@@ -1,11 +1,14 @@
 // Writes phone-sized PNGs of every screen in both languages into screenshots/ for review.
 // Usage: npm run screenshots [-- --skip-export]   (env: DIST_DIR, E2E_PORT, CHROMIUM_PATH)
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { en } from '../i18n/en';
+import { fa } from '../i18n/fa';
+import { findChromium } from './chromium';
 
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 const PORT = Number(process.env.E2E_PORT ?? 8123);
@@ -24,10 +27,21 @@ export const ROUTES = [
   { name: 'terms', path: '/terms' },
 ];
 
-const LANGS = ['fa', 'en'];
+const DICTIONARIES = { fa, en };
+type Lang = keyof typeof DICTIONARIES;
+/** Looked up by key, as the app does, so a label that changes moves the shots with it. */
+type Dictionary = Readonly<Record<string, string>>;
+const LANGS: Lang[] = ['fa', 'en'];
+
+interface Patient {
+  name: string;
+  sex: 'female' | 'male';
+  values: Record<string, string>;
+  yes: string[];
+}
 
 // Patients filled through the form's labels: one per kind of result worth reviewing.
-const PATIENTS = [
+const PATIENTS: Patient[] = [
   { name: 'low', sex: 'female', values: { age: '40', height: '165', weight: '60', chol: '180', hdl: '60', sbp: '115', scr: '0.8' }, yes: [] },
   // recalibrated borderline while the original estimate is low: the difference note shows
   { name: 'borderline', sex: 'female', values: { age: '55', height: '160', weight: '64', chol: '200', hdl: '50', sbp: '130', scr: '0.8' }, yes: [] },
@@ -43,18 +57,11 @@ const YES_NO_FIELDS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'];
 const GUIDE_SECTIONS = ['ldl190', 'diabetes', 'ckd', 'hiv'];
 const SCROLL_SHOTS = 4;
 
-function run(cmd, args, env = {}) {
+function run(cmd: string, args: string[], env: Record<string, string> = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-
-// The dictionaries are TypeScript; tsx reads them so labels are looked up by key, as the app does.
-function loadDictionaries() {
-  const code = "import { en } from './i18n/en'; import { fa } from './i18n/fa'; process.stdout.write(JSON.stringify({ en, fa }));";
-  const out = execFileSync('npx', ['tsx', '-e', code], { encoding: 'utf8' });
-  return JSON.parse(out);
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -69,26 +76,30 @@ async function waitForServer() {
   throw new Error(`server on ${BASE} did not start`);
 }
 
-async function settle(page) {
+async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   // Let entry animations and gliding markers come to rest before the shot.
   await page.waitForTimeout(700);
 }
 
-async function shoot(page, file) {
+async function shoot(page: Page, file: string) {
   await settle(page);
   await page.screenshot({ path: join(OUT_DIR, file), fullPage: false });
   process.stdout.write(`${OUT_DIR}/${file}\n`);
 }
 
-async function openIn(browser, lang) {
+async function openIn(browser: Browser, lang: Lang) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+  await context.addInitScript((l: string) => {
+    window.localStorage.setItem('prevent.lang', l);
+    // the research question of a first start would stand over every shot of a build that sends
+    window.localStorage.setItem('prevent.research.consent', 'granted');
+  }, lang);
   return { context, page: await context.newPage() };
 }
 
-async function calculateEmpty(page, dict) {
+async function calculateEmpty(page: Page, dict: Dictionary) {
   const button = page.getByRole('button', { name: dict.calc });
   if ((await button.count()) === 0) return false;
   await button.first().click();
@@ -96,11 +107,11 @@ async function calculateEmpty(page, dict) {
 }
 
 /** Shots down the screen's scrolling column, a viewport at a time, so long screens are seen whole. */
-async function shootScrolled(page, stem) {
+async function shootScrolled(page: Page, stem: string) {
   await shoot(page, `${stem}-1.png`);
   for (let i = 2; i <= SCROLL_SHOTS; i++) {
     const moved = await page.evaluate(() => {
-      const columns = [...document.querySelectorAll('div, main')].filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible');
+      const columns = Array.from(document.querySelectorAll('div, main')).filter((el) => el.scrollHeight > el.clientHeight + 4 && getComputedStyle(el).overflowY !== 'visible');
       const column = columns.sort((a, b) => b.clientHeight - a.clientHeight)[0];
       if (!column || column.scrollTop + column.clientHeight >= column.scrollHeight - 1) return false;
       column.scrollTop += column.clientHeight * 0.85;
@@ -111,7 +122,7 @@ async function shootScrolled(page, stem) {
   }
 }
 
-async function fillValid(page, dict, patient) {
+async function fillValid(page: Page, dict: Dictionary, patient: Patient) {
   const sex = page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict[patient.sex], exact: true });
   if ((await sex.count()) === 0) return false;
   await sex.click();
@@ -132,20 +143,19 @@ async function main() {
     run('npx', ['tsx', 'scripts/export-web.ts', '--output-dir', DIST_DIR], { CI: '1' });
   }
   mkdirSync(OUT_DIR, { recursive: true });
-  const dictionaries = loadDictionaries();
 
-  const server = spawn('node', ['scripts/serve-dist.mjs'], {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve-dist.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, DIST_DIR, E2E_PORT: String(PORT) },
   });
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  let browser;
+  let browser: Browser | undefined;
   try {
     await waitForServer();
     browser = await chromium.launch({ executablePath: await findChromium(), args });
     for (const lang of LANGS) {
-      const dict = dictionaries[lang];
+      const dict: Dictionary = DICTIONARIES[lang];
       for (const route of ROUTES) {
         const { context, page } = await openIn(browser, lang);
         await page.goto(BASE + route.path);
