@@ -177,6 +177,13 @@ export const fa = {
   consentStatusDeclined: 'چیزی فرستاده نمی‌شود؛ ارزیابی‌ها فقط روی همین گوشی می‌مانند.',
   consentStatusUnasked: 'هنوز انتخابی نکرده‌اید؛ تا آن زمان چیزی فرستاده نمی‌شود.',
   syncNotSent: 'ارسال نشده',
+  field_ldl: 'LDL-C (اختیاری)',
+  placeholder_ldl: '100',
+  error_ldl_range: 'LDL-C باید بین 10 تا 500 mg/dL باشد.',
+  sum_ldl: 'LDL-C',
+  field_knownAscvd: 'ASCVD شناخته‌شده (سکتهٔ قلبی، سکتهٔ مغزی یا TIA، بیماری شریان‌های محیطی، یا بازگشایی عروق کرونر یا کاروتید)',
+  error_bmi_range: 'قد و وزن را بررسی کنید: BMI {bmi}',
+  heroScope: 'برای پیشگیری اولیه: بزرگسالان ۳۰ تا ۷۹ ساله بدون ASCVD شناخته‌شده.',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -46,10 +46,16 @@ export default function ResultScreen() {
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
   // Pops back to the tabs under this screen (navigate would stack a second copy of them on top).
-  const leaveTo = (href: '/' | '/assess') => router.dismissTo(href);
+  const close = () => router.dismissTo('/');
+  // A new patient: the form starts empty (the tab bar's button still returns to it as it was left).
+  const newAssessment = () => {
+    // a new patient: the kept draft of the form is not theirs
+    clearDraft();
+    router.dismissTo({ pathname: '/assess', params: { newPatient: String(Date.now()) } });
+  };
 
   return (
-    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={() => leaveTo('/')}>
+    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
       <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} gauge={shown >= 2} />
       {shown >= 2 ? (
@@ -82,11 +88,7 @@ export default function ResultScreen() {
               variant="solid"
               icon="add-circle-outline"
               title={t('newAssessment')}
-              onPress={() => {
-                // a new patient: the kept draft of the form is not theirs
-                clearDraft();
-                leaveTo('/assess');
-              }}
+              onPress={newAssessment}
             />
           </View>
           <SponsorBanners showTitle />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/I18nProvider';
@@ -13,16 +13,19 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   maxLength: number;
+  /** lets the owner move the focus to the input */
+  inputRef?: Ref<TextInput>;
 }
 
 /** Free text, passed on exactly as typed; the input itself refuses text past maxLength. */
-export function TextField({ label, hint, value, onChangeText, placeholder, maxLength }: TextFieldProps) {
+export function TextField({ label, hint, value, onChangeText, placeholder, maxLength, inputRef }: TextFieldProps) {
   const { textAlign } = useI18n();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <FieldLabel label={label} hint={hint} />
       <TextInput
+        ref={inputRef}
         aria-label={label}
         value={value}
         onChangeText={onChangeText}
