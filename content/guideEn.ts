@@ -40,7 +40,7 @@ export const guideEn: GuideContent = {
     },
     appNoteTitle: 'Before you apply the advice',
     appNote:
-      'The recommendations cover primary prevention in adults aged 30 to 79 without clinical ASCVD and with LDL‑C 70 to 189 mg/dL. The app does not ask for LDL‑C, Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgment and does not replace it.',
+      'The tool and its recommendations are for primary prevention: adults aged 30 to 79 without clinical ASCVD and with LDL‑C 70 to 189 mg/dL. A patient with known ASCVD gets no risk estimate, and the form shows the secondary-prevention goals instead. The app takes a measured LDL‑C when one is entered, but does not ask for Lp(a), family history or the other risk enhancers: check them before deciding. The guide supports clinical judgment and does not replace it.',
     byCategoryTitle: 'Recommendations by risk category',
     byCategoryHint: 'Choose the 10-year PREVENT‑ASCVD risk category',
     fields: {

@@ -37,9 +37,11 @@ function form(page: Page, lang: Lang) {
     number: (key: NumberKey) => page.getByRole('textbox', { name: t[`field_${key}`], exact: true }),
     name: () => page.getByRole('textbox', { name: t.field_name, exact: true }),
     radio: (name: string) => page.getByRole('radio', { name, exact: true }),
-    fact: (key: 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn', choice: 'yes' | 'no') =>
+    fact: (key: 'knownAscvd' | 'diabetes' | 'smoker' | 'lipidLowering' | 'antiHtn', choice: 'yes' | 'no') =>
       page.getByRole('radiogroup', { name: t[`field_${key}`], exact: true }).getByRole('radio', { name: t[choice] }),
     calculate: () => page.getByRole('button', { name: t.calc, exact: true }).click(),
+    calcButton: () => page.getByRole('button', { name: t.calc, exact: true }),
+    ldl: () => page.getByRole('textbox', { name: t.field_ldl, exact: true }),
     reset: () => page.getByRole('button', { name: t.reset, exact: true }).click(),
     banner: () => page.getByRole('alert').filter({ hasText: t.formHasErrors }),
     error: (text: string) => page.getByText(shown(text)),
@@ -128,6 +130,65 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(f.name()).toHaveValue('  Bed 7  ');
       await expect(f.radio(t.female)).toHaveAttribute('aria-checked', 'true');
       await expect(f.fact('diabetes', 'yes')).toHaveAttribute('aria-checked', 'true');
+    });
+
+    test('known ASCVD shows the secondary-prevention notice in place of Calculate; No gives the form back', async ({ page }) => {
+      await openForm(page, lang);
+      const f = form(page, lang);
+      const t = f.t;
+      await f.radio(t.female).click();
+      await fillNumbers(f, VALID);
+      await expect(f.fact('knownAscvd', 'no')).toHaveAttribute('aria-checked', 'true');
+      await f.fact('knownAscvd', 'yes').click();
+      const notice = page.getByTestId('secondary-prevention');
+      await expect(notice).toBeVisible();
+      await expect(notice.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(notice).toContainText(lang === 'fa' ? '۵۵ mg/dL' : '55 mg/dL');
+      await expect(f.calcButton()).toHaveCount(0);
+
+      await f.fact('knownAscvd', 'no').click();
+      await expect(notice).toHaveCount(0);
+      for (const key of NUMBERS) await expect(f.number(key)).toHaveValue(VALID[key]);
+      await expect(f.radio(t.female)).toHaveAttribute('aria-checked', 'true');
+      // nothing was saved while the notice stood
+      expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('prevent.history.v1') ?? '[]').length)).toBe(0);
+      await f.calculate();
+      await expect(page).toHaveURL(/\/result$/);
+    });
+
+    test('LDL-C is optional, checked against 10-500 with its message linked, and shown on the result', async ({ page }) => {
+      await openForm(page, lang);
+      const f = form(page, lang);
+      const t = f.t;
+      await expect(f.ldl()).toHaveAttribute('inputmode', 'decimal');
+      await f.radio(t.male).click();
+      await fillNumbers(f, VALID);
+      await f.ldl().fill(lang === 'fa' ? '۹٫۹' : '9.9');
+      await expect(f.ldl()).toHaveValue('9.9');
+      await f.calculate();
+      await expect(f.error(t.error_ldl_range)).toBeVisible();
+      await expect(f.ldl()).toHaveAttribute('aria-invalid', 'true');
+      const described = await f.ldl().getAttribute('aria-describedby');
+      await expect(page.locator(`[id="${described}"]`)).toContainText(t.error_ldl_range);
+      await expect(page).toHaveURL(/\/assess$/);
+
+      await f.ldl().fill('190');
+      await expect(f.error(t.error_ldl_range)).toHaveCount(0);
+      await f.calculate();
+      await expect(page).toHaveURL(/\/result$/);
+      await expect(page.getByTestId('summary-sum_ldl')).toContainText('190 mg/dL');
+    });
+
+    test('a height and weight whose BMI is outside 10-80 are refused on weight', async ({ page }) => {
+      await openForm(page, lang);
+      const f = form(page, lang);
+      const t = f.t;
+      await f.radio(t.male).click();
+      await fillNumbers(f, { ...VALID, height: '220', weight: '40' });
+      await f.calculate();
+      await expect(f.error(t.error_bmi_range.replace('{bmi}', '8.2'))).toBeVisible();
+      await expect(f.number('weight')).toHaveAttribute('aria-invalid', 'true');
+      await expect(page).toHaveURL(/\/assess$/);
     });
   });
 }

@@ -132,12 +132,24 @@ test.describe('links of the recommendation card', () => {
 });
 
 test.describe('leaving the result', () => {
-  test('New assessment goes to the form, which still holds what it held', async ({ page }) => {
+  test('New assessment starts a new patient at the name field; the tab bar returns to the form as it was left', async ({ page }) => {
     await assess(page, FEMALE_55);
-    await page.getByRole('button', { name: en.newAssessment }).click();
+    await page.goBack();
+    await page.getByRole('tab', { name: en.tabAbout, exact: true }).click();
+    await page.getByRole('tab', { name: en.tabAssessment, exact: true }).click();
     await expect(page).toHaveURL(/\/assess$/);
     await expect(page.getByLabel(en.field_age, { exact: true })).toHaveValue('55');
+    await page.getByLabel(en.field_name, { exact: true }).fill('Bed 4');
+    await page.getByRole('button', { name: en.calc }).click();
+    await expect(page).toHaveURL(/\/result$/);
+
+    await page.getByRole('button', { name: en.newAssessment }).click();
+    await expect(page).toHaveURL(/\/assess$/);
     await expect(page.getByTestId('result-main')).toHaveCount(0);
+    for (const field of NUMBERS) await expect(page.getByLabel(en[`field_${field}`], { exact: true })).toHaveValue('');
+    await expect(page.getByLabel(en.field_name, { exact: true })).toHaveValue('');
+    await expect(page.getByLabel(en.field_name, { exact: true })).toBeFocused();
+    await expect(page.getByRole('radiogroup', { name: en.field_sex }).getByRole('radio', { checked: true })).toHaveCount(0);
   });
 
   test('the close button goes home', async ({ page }) => {

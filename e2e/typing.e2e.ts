@@ -7,9 +7,10 @@ import { formatEgfr } from '@/report/resultFormat';
 // Typed as a clinician types, one key at a time; a scroll of the column must never take the focus away.
 const KEY_DELAY = 60;
 
-const PATIENT = { age: '55', height: '172', weight: '81.5', chol: '212', hdl: '43.5', sbp: '138', scr: '1.25' } as const;
+const PATIENT = { age: '55', height: '172', weight: '81.5', chol: '212', hdl: '43.5', ldl: '131.5', sbp: '138', scr: '1.25' } as const;
 type Key = keyof typeof PATIENT;
-const ORDER: Key[] = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'];
+// the form's order: the optional LDL-C follows HDL
+const ORDER: Key[] = ['age', 'height', 'weight', 'chol', 'hdl', 'ldl', 'sbp', 'scr'];
 
 async function openForm(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));

@@ -1,5 +1,5 @@
 // The assessment form as edited, the validated record, and the option tables.
-import type { NumericField, RiskInput, Sex } from './risk';
+import { FIELDS, type FieldInput, type FormState } from './fields';
 
 export type EducationLevel = 'illiterate' | 'primary' | 'middle' | 'high_school' | 'university';
 export type Nationality = 'iranian' | 'foreign';
@@ -31,7 +31,10 @@ export const NATIONALITIES: readonly NationalityOption[] = [
   { value: 'foreign', label: 'nat_foreign' },
 ];
 
-export const DEFAULT_NATIONALITY: Nationality = 'iranian';
+/** The nationality a new form starts with, from the table of fields. */
+export const DEFAULT_NATIONALITY: Nationality = FIELDS.find(
+  (r): r is Extract<(typeof FIELDS)[number], { key: 'nationality' }> => r.key === 'nationality',
+)!.initial;
 
 /** Education is optional; when switched on, a missing choice is a form error. */
 export const REQUIRE_EDUCATION: boolean = false;
@@ -44,58 +47,34 @@ export function isNationality(value: unknown): value is Nationality {
   return NATIONALITIES.some((o) => o.value === value);
 }
 
-/** Numbers are kept as normalized texts while the form is edited. */
-export interface FormState {
-  sex?: Sex;
-  education?: EducationLevel;
-  age: string;
-  height: string;
-  weight: string;
-  chol: string;
-  hdl: string;
-  sbp: string;
-  scr: string;
-  diabetes: boolean;
-  smoker: boolean;
-  lipidLowering: boolean;
-  antiHtn: boolean;
-  nationality: Nationality;
-}
+export type { FormState } from './fields';
 
-export const EMPTY_FORM: FormState = Object.freeze({
-  sex: undefined,
-  education: undefined,
-  age: '',
-  height: '',
-  weight: '',
-  chol: '',
-  hdl: '',
-  sbp: '',
-  scr: '',
-  diabetes: false,
-  smoker: false,
-  lipidLowering: false,
-  antiHtn: false,
-  nationality: DEFAULT_NATIONALITY,
-});
+/** Starts every field empty: numbers as empty texts, yes/no facts no, a choice at its start value or none. */
+export const EMPTY_FORM: FormState = Object.freeze(
+  Object.fromEntries(
+    FIELDS.map((row) => [row.key, row.kind === 'number' ? '' : row.kind === 'yesNo' ? false : 'initial' in row ? row.initial : undefined]),
+  ) as unknown as FormState,
+);
 
-/** The validated facts; `nationality` is absent only in records read back from storage. */
-export interface AssessmentInput extends RiskInput {
-  education?: EducationLevel;
-  nationality?: Nationality;
-  /** measured LDL-C, mg/dL; absent when not entered */
-  ldl?: number;
-}
+/** The validated facts; `nationality` is absent only in records read back from storage, `ldl` when not entered. */
+export type AssessmentInput = FieldInput;
+
+type Row = (typeof FIELDS)[number];
 
 /** Dictionary key of a form error: the engine names it, the dictionaries must hold it (the type check says so). */
 export type FormErrorKey =
-  | 'error_sex_required'
-  | 'error_education_required'
-  | `error_${NumericField}_required`
-  | `error_${NumericField}_range`;
+  | Extract<Row, { required: string }>['required']
+  | Extract<Row, { rangeMessage: string }>['rangeMessage']
+  | typeof BMI_ERROR;
 
-/** Field id → dictionary key of the message shown under that field. */
-export type FormErrors = Partial<Record<keyof FormState, FormErrorKey>>;
+/** Refused at Calculate: a height and weight whose BMI cannot be a person's; `{bmi}` is the value. */
+export const BMI_ERROR = 'error_bmi_range';
+
+/** A message, or one with values to fill in when it is drawn. */
+export type FormError = FormErrorKey | { key: FormErrorKey; values: Readonly<Record<string, string>> };
+
+/** Field id → the message shown under that field. */
+export type FormErrors = Partial<Record<keyof FormState, FormError>>;
 
 export type ValidationOutcome =
   | { ok: true; input: AssessmentInput }

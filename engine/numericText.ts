@@ -35,7 +35,7 @@ export function parseNumber(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** "(min–max)" in a left-to-right isolate, so that Persian text keeps its order. */
-export function rangeHint(min: number, max: number): string {
-  return isolateLtr(`(${String(min)}\u2013${String(max)})`);
+/** "(min–max)", or "(min–max unit)", in a left-to-right isolate, so that Persian text keeps its order. */
+export function rangeHint(min: number, max: number, unit?: string): string {
+  return isolateLtr(`(${String(min)}\u2013${String(max)}${unit ? ` ${unit}` : ''})`);
 }

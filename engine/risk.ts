@@ -1,47 +1,26 @@
 // PREVENT base 10-year ASCVD equations, CKD-EPI 2021 eGFR, BMI, risk categories.
+import { NUMBER_ROWS, REQUIRED_NUMBERS, YES_NO_ROWS, type FieldInput, type Range } from './fields';
 
 export type Sex = 'male' | 'female';
 
-export type NumericField = 'age' | 'height' | 'weight' | 'chol' | 'hdl' | 'sbp' | 'scr';
+export type { Range } from './fields';
 
-export interface Range {
-  min: number;
-  max: number;
-  step: number;
-}
+/** The measured values the equations need: the number fields every record holds. */
+export type NumericField = (typeof REQUIRED_NUMBERS)[number];
 
-/** Admissible inputs, inclusive; the key order is the order validation visits the fields. */
-export const RANGES: Readonly<Record<NumericField, Range>> = {
-  age: { min: 30, max: 79, step: 1 }, // years
-  height: { min: 100, max: 220, step: 1 }, // cm
-  weight: { min: 40, max: 250, step: 0.5 }, // kg
-  chol: { min: 130, max: 320, step: 1 }, // total cholesterol, mg/dL
-  hdl: { min: 20, max: 100, step: 0.1 }, // mg/dL
-  sbp: { min: 90, max: 200, step: 1 }, // mmHg
-  scr: { min: 0.3, max: 15, step: 0.01 }, // serum creatinine, mg/dL
-};
+/** Admissible inputs, inclusive, from the table of fields; the key order is the order validation visits them. */
+export const RANGES: Readonly<Record<NumericField, Range>> = Object.fromEntries(
+  REQUIRED_NUMBERS.map((key) => [key, NUMBER_ROWS.find((r) => r.key === key)!.range]),
+) as Record<NumericField, Range>;
 
-export const NUMERIC_FIELDS = Object.keys(RANGES) as NumericField[];
+export const NUMERIC_FIELDS: readonly NumericField[] = REQUIRED_NUMBERS;
 
-/** The four yes/no facts of the input, in form and wire order. */
-export const YES_NO_FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
-export type YesNoFact = (typeof YES_NO_FACTS)[number];
+/** The yes/no facts a record keeps, in form and wire order. */
+export type YesNoFact = Extract<(typeof YES_NO_ROWS)[number], { stored: true }>['key'];
+export const YES_NO_FACTS: readonly YesNoFact[] = YES_NO_ROWS.filter((r) => r.stored).map((r) => r.key as YesNoFact);
 
-/** What the equations read; the full validated record lives in the form model. */
-export interface RiskInput {
-  sex: Sex;
-  age: number;
-  height: number;
-  weight: number;
-  chol: number;
-  hdl: number;
-  sbp: number;
-  scr: number;
-  diabetes: boolean;
-  smoker: boolean;
-  lipidLowering: boolean;
-  antiHtn: boolean;
-}
+/** What the equations read: sex, the measured values and the yes/no facts; the full record lives in the form model. */
+export type RiskInput = Pick<FieldInput, 'sex' | NumericField | YesNoFact>;
 
 export interface RiskResult {
   /** mL/min/1.73 m² */
@@ -68,6 +47,9 @@ export function calcEGFR(scr: number, sex: string, age: number): number {
   const egfr = 142 * Math.min(r, 1) ** alpha * Math.max(r, 1) ** -1.2 * 0.9938 ** age;
   return female ? egfr * 1.012 : egfr;
 }
+
+/** A BMI outside these bounds means a mistyped height or weight; the receiver refuses it too. */
+export const BMI_BOUNDS = { min: 10, max: 80 } as const;
 
 export function calcBmi(height: number, weight: number): number {
   const m = height / 100;

@@ -111,13 +111,50 @@ describe('validateForm', () => {
     ['scr', '.5', undefined],
     ['age', '50.', undefined],
   ])('%s %p → %p', (field, text, key) => {
-    const outcome = validateForm({ ...VALID, [field]: text });
+    // a height that keeps the BMI plausible at both weight bounds
+    const outcome = validateForm({ ...VALID, ...(field === 'weight' ? { height: '200' } : {}), [field]: text });
     if (key === undefined) {
       expect(outcome.ok).toBe(true);
       if (outcome.ok) expect(outcome.input[field]).toBe(parseNumber(text));
     } else {
       expect(outcome).toEqual({ ok: false, errors: { [field]: key } });
     }
+  });
+
+  it.each([
+    ['not entered', '', undefined, undefined],
+    ['spaces only', '  ', undefined, undefined],
+    ['at its minimum', '10', 10, undefined],
+    ['at its maximum', '500', 500, undefined],
+    ['with a decimal', '130.5', 130.5, undefined],
+    ['below its range', '9.9', undefined, 'error_ldl_range'],
+    ['above its range', '500.1', undefined, 'error_ldl_range'],
+    ['a lone point', '.', undefined, 'error_ldl_range'],
+  ])('LDL-C %s (%p) → %p, %p', (_label, text, value, key) => {
+    const outcome = validateForm({ ...VALID, ldl: text });
+    if (key === undefined) {
+      expect(outcome.ok).toBe(true);
+      if (outcome.ok) expect(outcome.input.ldl).toBe(value);
+      if (outcome.ok && value === undefined) expect('ldl' in outcome.input).toBe(false);
+    } else expect(outcome).toEqual({ ok: false, errors: { ldl: key } });
+  });
+
+  it.each([
+    ['BMI 10.0 (40 kg at 200 cm)', '200', '40', undefined],
+    ['BMI 9.90 (40 kg at 201 cm)', '201', '40', '9.9'],
+    ['BMI 8.26 (40 kg at 220 cm)', '220', '40', '8.2'],
+    ['BMI 80.0 (80 kg at 100 cm)', '100', '80', undefined],
+    ['BMI 80.04 (80.04 kg at 100 cm, shown as 80.1, not 80.0)', '100', '80.04', '80.1'],
+    ['BMI 250 (250 kg at 100 cm)', '100', '250', '250.0'],
+  ])('%s', (_label, height, weight, bmi) => {
+    const outcome = validateForm({ ...VALID, height, weight });
+    if (bmi === undefined) expect(outcome.ok).toBe(true);
+    else expect(outcome).toEqual({ ok: false, errors: { weight: { key: 'error_bmi_range', values: { bmi } } } });
+  });
+
+  it('the known-ASCVD answer is not part of the record', () => {
+    const outcome = validateForm({ ...VALID, knownAscvd: false });
+    expect(outcome.ok && 'knownAscvd' in outcome.input).toBe(false);
   });
 
   it('reports every field in error at once, in order', () => {
@@ -190,6 +227,7 @@ describe('bad text never throws', () => {
   const KEYS = new Set([
     'error_sex_required',
     ...NUMERIC_FIELDS.flatMap((f) => [`error_${f}_required`, `error_${f}_range`]),
+    'error_bmi_range',
   ]);
 
   it('random texts give normalized texts, absent or finite numbers, and only known error keys', () => {
@@ -214,7 +252,7 @@ describe('bad text never throws', () => {
         for (const field of NUMERIC_FIELDS) expect(Number.isFinite(outcome.input[field])).toBe(true);
       } else {
         expect(Object.keys(outcome.errors).length).toBeGreaterThan(0);
-        for (const key of Object.values(outcome.errors)) expect(KEYS.has(key)).toBe(true);
+        for (const e of Object.values(outcome.errors)) expect(KEYS.has(typeof e === 'string' ? e : e.key)).toBe(true);
       }
     }
   });

@@ -1,4 +1,4 @@
-import { NUMERIC_FIELDS, RANGES } from '@/engine/risk';
+import { NUMBER_ROWS } from '@/engine/fields';
 import { en } from './en';
 import { fa, type DictionaryKey } from './fa';
 
@@ -10,7 +10,8 @@ const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
  * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, the research
- * question's, then the accessibility texts (the result's page title, what a deletion announces).
+ * question's, measured LDL-C, the known-ASCVD question, the BMI check and the home screen's scope, then the
+ * accessibility texts (the result's page title, what a deletion announces).
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -51,6 +52,13 @@ const ADDED_KEYS: DictionaryKey[] = [
   'consentStatusDeclined',
   'consentStatusUnasked',
   'syncNotSent',
+  'field_ldl',
+  'placeholder_ldl',
+  'error_ldl_range',
+  'sum_ldl',
+  'field_knownAscvd',
+  'error_bmi_range',
+  'heroScope',
   'docTitleResult',
   'deletedOne',
   'clearedAll',
@@ -140,9 +148,9 @@ describe('dictionaries', () => {
     expect(en[`placeholder_${field}`]).toBe(enText);
   });
 
-  it.each(NUMERIC_FIELDS)('the %s range message names its bounds in ASCII digits in both languages', (field) => {
-    const { min, max } = RANGES[field];
-    for (const text of [fa[`error_${field}_range`], en[`error_${field}_range`]]) {
+  it.each(NUMBER_ROWS.map((r) => [r.key, r] as const))('the %s range message names its bounds in ASCII digits in both languages', (_key, row) => {
+    const { min, max } = row.range;
+    for (const text of [fa[row.rangeMessage], en[row.rangeMessage]]) {
       expect(text).not.toMatch(PERSIAN_DIGIT);
       const numbers = text.match(/\d+(\.\d+)?/g)?.map(Number);
       expect(numbers).toEqual([min, max]);
@@ -185,6 +193,13 @@ describe('dictionaries', () => {
   it.each([
     ['fa', fa],
     ['en', en],
+  ] as const)('%s error_bmi_range holds exactly one {bmi}', (_lang, dict) => {
+    expect(dict.error_bmi_range.split('{bmi}')).toHaveLength(2);
+  });
+
+  it.each([
+    ['fa', fa],
+    ['en', en],
   ] as const)('%s fills the page title and the delete button name from their placeholders', (_lang, dict) => {
     expect(dict.docTitleResult.split('{risk}')).toHaveLength(2);
     expect(dict.deleteOne.split('{name}')).toHaveLength(2);
@@ -192,7 +207,7 @@ describe('dictionaries', () => {
   });
 
   it('no other text holds a placeholder', () => {
-    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'docTitleResult', 'deleteOne'];
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'error_bmi_range', 'docTitleResult', 'deleteOne'];
     for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);
@@ -223,7 +238,8 @@ describe('dictionaries', () => {
         'sum_bmi',
         'sum_egfr',
         'sum_hdl',
-        ...NUMERIC_FIELDS.map((f) => `placeholder_${f}`),
+        'sum_ldl',
+        ...NUMBER_ROWS.map((r) => r.placeholder),
       ].sort(),
     );
   });

@@ -1,5 +1,6 @@
 // The dictionary lookup is typed by the Persian dictionary: these cases hold at the type check as well as here.
 import { EDUCATION_LEVELS, NATIONALITIES, type FormErrorKey } from '@/engine/form';
+import { FIELDS, SUMMARY_MEASURES } from '@/engine/fields';
 import { NUMERIC_FIELDS } from '@/engine/risk';
 import { fa, type DictionaryKey } from './fa';
 import { translate, type Translate } from './I18nProvider';
@@ -21,6 +22,19 @@ describe('typed dictionary keys', () => {
     ];
     // assignable only while every key the engine can name is a dictionary key
     const keys: readonly DictionaryKey[] = engineKeys;
+    expect(keys.filter((key) => !has(key))).toEqual([]);
+  });
+
+  it('holds every key the table of fields names', () => {
+    const named = FIELDS.flatMap((r) => [
+      r.label,
+      ...('placeholder' in r ? [r.placeholder] : []),
+      ...('required' in r ? [r.required] : []),
+      ...('rangeMessage' in r ? [r.rangeMessage] : []),
+      ...('summary' in r ? [r.summary.label] : []),
+    ]);
+    // assignable only while every key of the table is a dictionary key
+    const keys: readonly DictionaryKey[] = [...named, ...SUMMARY_MEASURES.map((m) => m.label)];
     expect(keys.filter((key) => !has(key))).toEqual([]);
   });
 

@@ -3,17 +3,16 @@
 import { CARD_NOTICES } from '@/content/cardNotices';
 import { GUIDE } from '@/content/guide';
 import type { CategoryFieldKey, Statement } from '@/content/guideTypes';
-import { nonHdlOf } from '@/engine/patientNotes';
 import { getGaugePosition, getRiskCategory, RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
 import { formatDateTime } from '@/i18n/dateTime';
 import { LANGUAGES, type Direction, type Language } from '@/i18n/languages';
-import type { DictionaryKey, Translate } from '@/i18n/I18nProvider';
+import type { Translate } from '@/i18n/I18nProvider';
 import { translate } from '@/i18n/translate';
 import type { Assessment } from '@/store/types';
 import type { CaveatId } from '@/engine/caveats';
 import type { CardAdvice } from './cardAdvice';
 import { otherEstimates, type OtherEstimates } from './otherEstimates';
-import { formatPercent, formatPlain, summaryCells, withUnit } from './resultFormat';
+import { formatPercent, summaryRows } from './resultFormat';
 import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './riskLabels';
 
@@ -141,19 +140,12 @@ export function buildReportModel(record: Assessment, lang: Language, advice: Car
   const filled = (statements: readonly Statement[], values?: Record<string, string>) =>
     statements.map((s) => ({ ...s, text: fillPlaceholders(s.text, values) }));
 
-  // The screen's twelve cells, with height, weight and non-HDL-C placed among the measured values.
-  const cells = summaryCells(input, result).map<ReportFact>((cell) => ({
+  // Every row of the patient summary: the screen's cells, with height, weight and non-HDL-C in their places.
+  const facts = summaryRows(input, result).map<ReportFact>(({ cell }) => ({
     label: t(cell.label),
     value: 'key' in cell.value ? t(cell.value.key) : cell.value.text,
     highlighted: cell.highlighted,
   }));
-  const measured = (label: DictionaryKey, value: number, unit: string): ReportFact => ({
-    label: t(label),
-    value: withUnit(formatPlain(value), unit),
-    highlighted: false,
-  });
-  const [age, sex, bmi, egfr, sbp, chol, hdl, scr, ...facts] = cells;
-  const nonHdl = measured('sum_nonHdl', nonHdlOf(input.chol, input.hdl), 'mg/dL');
   const name = cleanName(record.name);
 
   return {
@@ -164,20 +156,7 @@ export function buildReportModel(record: Assessment, lang: Language, advice: Car
     name,
     dateTime: formatDateTime(record.createdAt, lang),
     isoDate: isoDay(record.createdAt),
-    facts: [
-      sex,
-      age,
-      measured('sum_height', input.height, 'cm'),
-      measured('sum_weight', input.weight, 'kg'),
-      sbp,
-      chol,
-      hdl,
-      nonHdl,
-      scr,
-      egfr,
-      bmi,
-      ...facts,
-    ],
+    facts,
     iran: risk(lang, t('resultIran'), result.iran),
     original: risk(lang, t('resultOrig'), result.original),
     otherEstimates: otherEstimates(input, result, lang),

@@ -78,6 +78,13 @@ describe('summaryCells', () => {
     expect(cells.filter((c) => c.highlighted).map((c) => c.label)).toEqual(['sum_diabetes', 'sum_lipidLowering']);
   });
 
+  it('shows a measured LDL-C after HDL, and no cell when none was entered', () => {
+    const withLdl = summaryCells({ ...input, ldl: 131.5 }, calcPrevent(input));
+    expect(withLdl.map((c) => c.label).slice(6, 9)).toEqual(['sum_hdl', 'sum_ldl', 'sum_scr']);
+    expect(withLdl[7].value).toEqual({ text: '\u2066131.5 mg/dL\u2069' });
+    expect(cells.map((c) => c.label)).not.toContain('sum_ldl');
+  });
+
   it('names a male patient male', () => {
     expect(summaryCells({ ...input, sex: 'male' }, calcPrevent(input))[1].value).toEqual({ key: 'male' });
   });

@@ -90,6 +90,17 @@ describe('buildSummaryText', () => {
     expect(lineOf(text, t('resultOrig'))).toBe(`${t('resultOrig')}: ${riskOf(result.original)}`);
   });
 
+  it.each(LANGS)('in %s a measured LDL-C has its line after HDL and non-HDL-C, and none when not entered', (lang) => {
+    const t = (key: string) => translate(lang, key);
+    const iso = (v: string) => (lang === 'fa' ? `${LRI}${v}${PDI}` : v);
+    const lines = summaryOf(record({ ...LOW_INPUT, ldl: 142.5 }), lang).split('\n').map(unmarked);
+    const at = (label: string) => lines.findIndex((l) => l.startsWith(`${t(label)}: `));
+    expect(lines[at('sum_ldl')]).toBe(`${t('sum_ldl')}: ${iso('142.5 mg/dL')}`);
+    expect(at('sum_hdl')).toBeLessThan(at('sum_ldl'));
+    expect(at('sum_nonHdl')).toBeLessThan(at('sum_ldl'));
+    expect(lineOf(summaryOf(record(LOW_INPUT), lang), t('sum_ldl'))).toBeUndefined();
+  });
+
   it.each(table)('$kind patient in $lang, name $name: date, notes and advice', ({ input, lang, name }) => {
     const rec = record(input, name);
     const text = summaryOf(rec, lang);

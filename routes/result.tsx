@@ -48,7 +48,13 @@ export default function ResultScreen() {
 
   const openGuide = (target: GuideTarget) => router.push({ pathname: '/guide', params: target });
   // Pops back to the tabs under this screen (navigate would stack a second copy of them on top).
-  const leaveTo = (href: '/' | '/assess') => router.dismissTo(href);
+  const close = () => router.dismissTo('/');
+  // A new patient: the form starts empty (the tab bar's button still returns to it as it was left).
+  const newAssessment = () => {
+    // a new patient: the kept draft of the form is not theirs
+    clearDraft();
+    router.dismissTo({ pathname: '/assess', params: { newPatient: String(Date.now()) } });
+  };
 
   return (
     <Screen
@@ -56,7 +62,7 @@ export default function ResultScreen() {
       subtitle={t('brand')}
       documentTitle={fillPlaceholders(t('docTitleResult'), { risk: formatPercent(result.iran) })}
       floating={false}
-      onClose={() => leaveTo('/')}
+      onClose={close}
     >
       <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} gauge={shown >= 2} />
@@ -90,11 +96,7 @@ export default function ResultScreen() {
               variant="solid"
               icon="add-circle-outline"
               title={t('newAssessment')}
-              onPress={() => {
-                // a new patient: the kept draft of the form is not theirs
-                clearDraft();
-                leaveTo('/assess');
-              }}
+              onPress={newAssessment}
             />
           </View>
           <SponsorBanners showTitle />

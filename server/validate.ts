@@ -1,7 +1,7 @@
 // What the receiver accepts as one record: the app's own wire form, within the app's own ranges and option
 // tables, with results that the app's own engine gives for its inputs, at a plausible time.
 import { EDUCATION_LEVELS, NATIONALITIES } from '../engine/form';
-import { calcPrevent, NUMERIC_FIELDS, RANGES, YES_NO_FACTS, type RiskInput } from '../engine/risk';
+import { BMI_BOUNDS, calcPrevent, NUMERIC_FIELDS, RANGES, YES_NO_FACTS, type RiskInput } from '../engine/risk';
 import { RESULT_MEMBERS, WIRE_MEMBERS, type WireMember } from '../engine/wireRecord';
 
 /** A record as stored: the wire members, `client_uuid` in lower case. */
@@ -9,7 +9,7 @@ export type ValidRecord = Record<WireMember, string | number | boolean>;
 
 /** The app writes results unrounded; this leaves room only for the last bits of another engine's arithmetic. */
 export const RESULT_TOLERANCE = 1e-9;
-export const BMI_BOUNDS = { min: 10, max: 80 } as const;
+export { BMI_BOUNDS };
 /** Assessment times before this, or more than a day ahead of the receiver's clock, are not believed. */
 export const EARLIEST_ASSESSMENT = Date.UTC(2024, 0, 1);
 export const MAX_AHEAD_MS = 24 * 60 * 60 * 1000;

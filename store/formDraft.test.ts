@@ -8,6 +8,16 @@ describe('form draft', () => {
     expect(parseDraft(serializeDraft({ form: FILLED, name: 'Bed 4' }))).toEqual({ form: FILLED, name: 'Bed 4' });
   });
 
+  it('keeps every field of the table, a measured LDL-C and the known-ASCVD answer included', () => {
+    const form = { ...FILLED, ldl: '131.5', knownAscvd: true };
+    expect(parseDraft(serializeDraft({ form, name: '' }))).toEqual({ form, name: '' });
+  });
+
+  it('reads a draft kept before LDL-C and the known-ASCVD question existed, with both not entered', () => {
+    const { ldl: _l, knownAscvd: _k, ...older } = FILLED;
+    expect(parseDraft(JSON.stringify({ form: older, name: 'Bed 4' }))).toEqual({ form: FILLED, name: 'Bed 4' });
+  });
+
   it('keeps nothing for an empty form without a name', () => {
     expect(serializeDraft({ form: EMPTY_FORM, name: '' })).toBeNull();
     expect(serializeDraft({ form: EMPTY_FORM, name: 'Bed 4' })).not.toBeNull();

@@ -1,6 +1,7 @@
 // The half-filled form, kept on the phone so that it outlives the app being closed in the background.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { NUMBER_ROWS, YES_NO_ROWS } from '@/engine/fields';
 import { EMPTY_FORM, isEducation, isNationality, type FormState } from '@/engine/form';
 import { MAX_NAME_LENGTH } from './history';
 
@@ -11,8 +12,9 @@ export interface FormDraft {
   name: string;
 }
 
-const NUMBER_KEYS = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'] as const;
-const FACT_KEYS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
+// every number and yes/no field of the table, so that a field added there is kept in the draft as well
+const NUMBER_KEYS = NUMBER_ROWS.map((r) => r.key);
+const FACT_KEYS = YES_NO_ROWS.map((r) => r.key);
 // longer than anything a number field lets through
 const MAX_NUMBER_TEXT = 16;
 

@@ -1,6 +1,7 @@
 // Pure rules of the saved history: names, ids, the cap, the start merge, the stored form and its read-back.
+import { RECORD_ORDER } from '@/engine/fields';
 import { isEducation, isNationality, type AssessmentInput } from '@/engine/form';
-import { calcPrevent, NUMERIC_FIELDS, YES_NO_FACTS } from '@/engine/risk';
+import { calcPrevent, NUMERIC_FIELDS } from '@/engine/risk';
 import type { Assessment, SyncState } from './types';
 
 export const HISTORY_KEY = 'prevent.history.v1';
@@ -166,7 +167,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The only tests made on a stored element before it is read back. */
+/**
+ * The only tests made on a stored element before it is read back: what every record has held since the first
+ * build (its id, its time, the sex and the measured values the equations need). A field added later is optional
+ * in storage, so no update can make an older record fail here.
+ */
 export function isValidStored(value: unknown): boolean {
   if (!isObject(value)) return false;
   if (typeof value.id !== 'string' || typeof value.createdAt !== 'string') return false;
@@ -176,14 +181,26 @@ export function isValidStored(value: unknown): boolean {
   return NUMERIC_FIELDS.every((f) => typeof input[f] === 'number');
 }
 
+type OptionalKey = { [K in keyof AssessmentInput]-?: undefined extends AssessmentInput[K] ? K : never }[keyof AssessmentInput];
+
+/** What an optional field keeps when read back; anything else reads as not entered. */
+const KEEPS: Record<OptionalKey, (value: unknown) => boolean> = {
+  ldl: (v) => typeof v === 'number' && Number.isFinite(v),
+  education: isEducation,
+  nationality: isNationality,
+};
+
 /** The input in its own field order; unknown members are left behind. */
 function orderInput(input: Record<string, unknown>): AssessmentInput {
-  const out: Record<string, unknown> = { sex: input.sex };
-  for (const f of NUMERIC_FIELDS) out[f] = input[f];
-  // Yes/no facts are not tested on read-back; a missing one stays missing rather than becoming "no".
-  for (const f of YES_NO_FACTS) if (input[f] !== undefined) out[f] = input[f];
-  if (isEducation(input.education)) out.education = input.education;
-  if (isNationality(input.nationality)) out.nationality = input.nationality;
+  const out: Record<string, unknown> = {};
+  for (const key of RECORD_ORDER) {
+    const v = input[key];
+    if (key in KEEPS) {
+      if (KEEPS[key as OptionalKey](v)) out[key] = v;
+    }
+    // Yes/no facts are not tested on read-back; a missing one stays missing rather than becoming "no".
+    else if (v !== undefined) out[key] = v;
+  }
   return out as unknown as AssessmentInput;
 }
 

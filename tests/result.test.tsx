@@ -191,9 +191,10 @@ describe('ResultScreen', () => {
     },
   );
 
-  it.each<[string, string, Record<string, string>, string[]]>([
+  it.each<[string, string, Record<string, unknown>, string[]]>([
     [en.openGuide, '/guide', { category: 'borderline' }, ['index', 'result', 'guide']],
-    [en.newAssessment, '/assess', {}, ['index', 'assess']],
+    // the form starts a new patient on this mark
+    [en.newAssessment, '/assess', { newPatient: expect.stringMatching(/^\d+$/) }, ['index', 'assess']],
     [en.close, '/', {}, ['index']],
   ])('%j leads to %s with the stack it should leave', async (button, path, params, stack) => {
     const router = await openResult(FEMALE_55);

@@ -33,7 +33,8 @@ async function renderIn(lang: Language, ui: ReactElement, bottomInset = 0) {
       </I18nProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.getByTestId('toggle-language')).toBeTruthy());
+  // the first render of the file also loads the fonts and the dictionaries: no short deadline under a full run
+  await waitFor(() => expect(screen.getByTestId('toggle-language')).toBeTruthy(), { timeout: 15_000 });
 }
 
 const keyboardAt = (screenY: number) => ({

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { EMPTY_FORM, type FormErrors, type FormState } from '@/engine/form';
@@ -15,6 +15,7 @@ import { HistorySection } from '@/views/assess/HistorySection';
 import { IntroLine } from '@/views/assess/IntroLine';
 import { LabsSection } from '@/views/assess/LabsSection';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
+import { SecondaryPreventionNotice } from '@/views/assess/SecondaryPreventionNotice';
 import { Screen } from '@/views/Screen';
 import { useFieldFocus } from '@/views/assess/useFieldFocus';
 import { useFormDraft } from '@/views/assess/useFormDraft';
@@ -34,12 +35,16 @@ export default function AssessScreen() {
   const scrollRef = useRef<ScrollView>(null);
   // Kept out of state: a new layout must not redraw the screen.
   const offsets = useRef<SectionOffsets>({ basic: 0, labs: 0 });
-  const { fieldRef, focusFirstError } = useFieldFocus();
+  const { fieldRef, focusFirstError, focusField } = useFieldFocus();
+  const shown = useStagedReveal(STAGES);
+  // Set by the result screen's New assessment: a new patient, where the tab bar returns to the form as it was.
+  const { newPatient } = useLocalSearchParams<{ newPatient?: string }>();
   const draft = useFormDraft(form, name, (stored) => {
+    // a new patient was asked for: the kept draft is the previous patient's
+    if (newPatient) return;
     setForm(stored.form);
     setName(stored.name);
   });
-  const shown = useStagedReveal(STAGES);
 
   const setValue: SetValue = useCallback((key, value) => {
     setForm((prev) => ({ ...prev, [key]: value }));
@@ -54,7 +59,38 @@ export default function AssessScreen() {
     offsets.current.labs = e.nativeEvent.layout.y;
   }, []);
 
+  const emptyForm = () => {
+    setForm(EMPTY_FORM);
+    setName('');
+    setErrors({});
+  };
+  const onReset = () => {
+    draft.clear();
+    emptyForm();
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // Emptied while drawing, as soon as the mark arrives (a screen opened by it starts empty anyway).
+  const [seenNewPatient, setSeenNewPatient] = useState(newPatient);
+  if (newPatient && newPatient !== seenNewPatient) {
+    setSeenNewPatient(newPatient);
+    emptyForm();
+  }
+  const { clear: clearDraft } = draft;
+  useEffect(() => {
+    if (!newPatient) return;
+    clearDraft();
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    focusField('name');
+    // handled: a later visit through the tab bar finds the form as it was left
+    router.setParams({ newPatient: undefined });
+  }, [newPatient, focusField, router, clearDraft]);
+
+  // With known ASCVD the equations do not apply: nothing is computed, saved or sent.
+  const screenedOut = form.knownAscvd;
+
   const onCalculate = () => {
+    if (screenedOut) return;
     const outcome = validateForm(form);
     if (!outcome.ok) {
       setErrors(outcome.errors);
@@ -69,15 +105,7 @@ export default function AssessScreen() {
     router.push('/result');
   };
 
-  const onReset = () => {
-    draft.clear();
-    setForm(EMPTY_FORM);
-    setName('');
-    setErrors({});
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-  };
-
-  const hasErrors = Object.keys(errors).length > 0;
+  const hasErrors = Object.keys(errors).length > 0 && !screenedOut;
 
   return (
     <Screen title={t('titleAssessment')} subtitle={t('brand')} scrollRef={scrollRef}>
@@ -99,8 +127,11 @@ export default function AssessScreen() {
           <HistorySection form={form} setValue={setValue} />
           <ExtraSection form={form} setValue={setValue} />
           {hasErrors ? <ErrorBanner text={t('formHasErrors')} /> : null}
+          {screenedOut ? <SecondaryPreventionNotice /> : null}
           <View style={styles.actions}>
-            <PrimaryButton title={t('calc')} icon="calculator" onPress={onCalculate} style={styles.calculate} />
+            {screenedOut ? null : (
+              <PrimaryButton title={t('calc')} icon="calculator" onPress={onCalculate} style={styles.calculate} />
+            )}
             <PrimaryButton title={t('reset')} variant="ghost" onPress={onReset} style={styles.reset} />
           </View>
         </>

@@ -1,8 +1,9 @@
-import { NATIONALITIES, type FormState } from '@/engine/form';
+import { sectionRows } from '@/engine/fields';
+import type { FormState } from '@/engine/form';
 import { useI18n } from '@/i18n/I18nProvider';
 import { FormSection } from '@/views/ui/FormSection';
-import { Segmented } from '@/views/ui/Segmented';
 import type { SetValue } from './formErrors';
+import { TableField } from './TableField';
 
 export interface ExtraSectionProps {
   form: FormState;
@@ -11,15 +12,11 @@ export interface ExtraSectionProps {
 
 export function ExtraSection({ form, setValue }: ExtraSectionProps) {
   const { t } = useI18n();
-  const options = NATIONALITIES.map((o) => ({ value: o.value, label: t(o.label) }));
   return (
     <FormSection title={t('sectionExtra')} icon="information-circle-outline">
-      <Segmented
-        label={t('field_nationality')}
-        options={options}
-        value={form.nationality}
-        onChange={(nationality) => setValue('nationality', nationality)}
-      />
+      {sectionRows('extra').map((row) => (
+        <TableField key={row.key} row={row} form={form} setValue={setValue} />
+      ))}
     </FormSection>
   );
 }

@@ -1,14 +1,12 @@
 import type { LayoutChangeEvent } from 'react-native';
 
+import { sectionRows } from '@/engine/fields';
 import type { FormErrors, FormState } from '@/engine/form';
-import type { NumericField } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { FormSection } from '@/views/ui/FormSection';
 import type { SetValue } from './formErrors';
-import { MeasureField } from './MeasureField';
+import { TableField } from './TableField';
 import type { FieldRef } from './useFieldFocus';
-
-const LAB_FIELDS: readonly NumericField[] = ['chol', 'hdl', 'sbp', 'scr'];
 
 export interface LabsSectionProps {
   form: FormState;
@@ -22,15 +20,8 @@ export function LabsSection({ form, errors, setValue, onLayout, fieldRef }: Labs
   const { t } = useI18n();
   return (
     <FormSection title={t('sectionLabs')} icon="flask-outline" onLayout={onLayout}>
-      {LAB_FIELDS.map((field) => (
-        <MeasureField
-          key={field}
-          field={field}
-          value={form[field]}
-          errors={errors}
-          setValue={setValue}
-          inputRef={fieldRef(field)}
-        />
+      {sectionRows('labs').map((row) => (
+        <TableField key={row.key} row={row} form={form} errors={errors} setValue={setValue} fieldRef={fieldRef} />
       ))}
     </FormSection>
   );

@@ -1,5 +1,7 @@
+import { FORM_SECTIONS, sectionRows } from '@/engine/fields';
 import type { FormErrors, FormState } from '@/engine/form';
 import type { Translate } from '@/i18n/I18nProvider';
+import { fillPlaceholders } from '@/report/richText';
 
 /** The one way a control changes the form. */
 export type SetValue = <K extends keyof FormState>(key: K, value: FormState[K]) => void;
@@ -11,10 +13,10 @@ export interface SectionOffsets {
 }
 
 /** Fields drawn in the basic section; an error in any of them wins over lab errors. */
-export const BASIC_FIELDS: readonly (keyof FormState)[] = ['sex', 'education', 'age', 'height', 'weight'];
+export const BASIC_FIELDS: readonly (keyof FormState)[] = sectionRows('basic').map((r) => r.key);
 
-/** Every field that can carry an error, in the order the form draws them. */
-export const FIELD_ORDER: readonly (keyof FormState)[] = [...BASIC_FIELDS, 'chol', 'hdl', 'sbp', 'scr'];
+/** Every field, in the order the form draws them. */
+export const FIELD_ORDER: readonly (keyof FormState)[] = FORM_SECTIONS.flatMap((s) => sectionRows(s).map((r) => r.key));
 
 /** The first field in error as the form draws them, or nothing. */
 export function firstFieldInError(errors: FormErrors): keyof FormState | undefined {
@@ -38,8 +40,9 @@ export function withoutError(errors: FormErrors, key: keyof FormState): FormErro
   return next;
 }
 
-/** The translated message of a field's error, or nothing. */
+/** The translated message of a field's error with its values filled in, or nothing. */
 export function errorText(errors: FormErrors, key: keyof FormState, t: Translate): string | undefined {
-  const messageKey = errors[key];
-  return messageKey ? t(messageKey) : undefined;
+  const error = errors[key];
+  if (error === undefined) return undefined;
+  return typeof error === 'string' ? t(error) : fillPlaceholders(t(error.key), error.values);
 }

@@ -8,7 +8,8 @@ interface Focusable {
   focus: (options?: { preventScroll?: boolean }) => void;
 }
 
-type Key = keyof FormState;
+/** a form field, or the name field kept beside the form */
+type Key = keyof FormState | 'name';
 
 // About the length of the column's animated scroll in a browser; focusing earlier would jump instead.
 export const FOCUS_AFTER_SCROLL_MS = 450;
@@ -49,5 +50,8 @@ export function useFieldFocus() {
     timer.current = setTimeout(() => targets.current[key]?.focus({ preventScroll: true }), FOCUS_AFTER_SCROLL_MS);
   }, []);
 
-  return { fieldRef, focusFirstError };
+  /** Focuses a field at once (a new patient starts at the first field). */
+  const focusField = useCallback((key: Key) => targets.current[key]?.focus(), []);
+
+  return { fieldRef, focusFirstError, focusField };
 }

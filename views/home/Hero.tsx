@@ -61,6 +61,7 @@ export function Hero({ onStart }: HeroProps) {
         {t('homeTitle')}
       </AppText>
       <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>
+      <AppText color={colors.onPrimaryTextSoft}>{t('heroScope')}</AppText>
       <PrimaryButton variant="light" icon="pulse" title={t('startAssessment')} onPress={onStart} style={styles.button} />
     </LinearGradient>
   );

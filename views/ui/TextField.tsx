@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/I18nProvider';
@@ -14,10 +14,12 @@ export interface TextFieldProps {
   onChangeText: (text: string) => void;
   placeholder: string;
   maxLength: number;
+  /** lets the owner move the focus to the input */
+  inputRef?: Ref<TextInput>;
 }
 
 /** Free text, passed on exactly as typed; the input itself refuses text past maxLength. */
-export function TextField({ label, hint, value, onChangeText, placeholder, maxLength }: TextFieldProps) {
+export function TextField({ label, hint, value, onChangeText, placeholder, maxLength, inputRef }: TextFieldProps) {
   const { textAlign } = useI18n();
   const [focused, setFocused] = useState(false);
   const hintId = useId();
@@ -25,6 +27,7 @@ export function TextField({ label, hint, value, onChangeText, placeholder, maxLe
     <View style={styles.field}>
       <FieldLabel label={label} hint={hint} hintId={hintId} />
       <TextInput
+        ref={inputRef}
         aria-label={label}
         {...describedProps({ hint, hintId, errorId: '' })}
         value={value}
