@@ -46,6 +46,10 @@ export function ScreenPresence({ shown, children }: { shown: boolean; children: 
     // A frame around other screens (the tab group) has no heading of its own.
     if (!shown || !heading.current) return;
     screensShown += 1;
+    // A screen that put the focus somewhere of its own as it came (the name field of a new patient) keeps it.
+    const dom = node.current as unknown as { contains?: (other: unknown) => boolean } | null;
+    const active = WEB && typeof document !== 'undefined' ? document.activeElement : null;
+    if (active && active !== document.body && dom?.contains?.(active)) return;
     if (screensShown > 1) focusHeading();
   }, [shown, focusHeading]);
 
