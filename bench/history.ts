@@ -72,6 +72,8 @@ async function seed(page: Page, base: string) {
   await page.evaluate(
     ([key, value]) => {
       localStorage.setItem('prevent.lang', 'en');
+      // a build that sends asks its research question first; the list is what is measured
+      localStorage.setItem('prevent.research.consent', 'granted');
       localStorage.setItem(key, value);
     },
     [HISTORY_KEY, JSON.stringify(records)] as const,

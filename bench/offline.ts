@@ -61,7 +61,11 @@ export async function runOfflineBench({ dist = process.env.DIST_DIR ?? 'dist' } 
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    await context.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));
+    await context.addInitScript(() => {
+      window.localStorage.setItem('prevent.lang', 'en');
+      // a build that sends asks its research question first
+      window.localStorage.setItem('prevent.research.consent', 'granted');
+    });
     const page = await context.newPage();
 
     sent = 0;

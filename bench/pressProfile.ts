@@ -12,7 +12,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
 import { chromiumPath } from '@/scripts/chromium';
-import { VISIBLE } from './probe';
+import { CONSENT_ANSWERED, VISIBLE } from './probe';
 import { serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';
 
@@ -132,6 +132,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const open = async (init?: string) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await context.addInitScript(CONSENT_ANSWERED);
     await context.addInitScript(VISIBLE);
     await context.addInitScript(PAINTED);
     if (init) await context.addInitScript(init);

@@ -6,6 +6,9 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 // is painted. Presses wait for visible content: a text or element in the viewport, not in a tab drawn ahead behind
 // the one in view (hidden from assistive technology, inert, or out of rendering).
 /** Page helpers: whether an element or a text is drawn in the viewport, not in a tab drawn ahead out of sight. */
+/** A build that sends asks its research question on first start; the presses measured come after it. */
+export const CONSENT_ANSWERED = "localStorage.setItem('prevent.research.consent', 'granted');";
+
 export const VISIBLE = `(() => {
   const shown = (el) => {
     if (el.nodeType !== 1) el = el.parentElement;
@@ -150,7 +153,7 @@ export class Probe {
   /** `traced`: a Chromium trace of the whole context, read by `busy()` after `close()`. */
   static async open(browser: Browser, rate: number, usableText: string, init: string[] = [], traced = false): Promise<Probe> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    for (const script of init) await context.addInitScript(script);
+    for (const script of [CONSENT_ANSWERED, ...init]) await context.addInitScript(script);
     await context.addInitScript(VISIBLE);
     await context.addInitScript(WATCHER.replace('__USABLE__', JSON.stringify(usableText)));
     const page = await context.newPage();
