@@ -107,3 +107,14 @@ test('the terms card opens the terms, and back returns to the about tab', async 
   await page.getByRole('button', { name: en.back, exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
 });
+
+test('texts in the other language carry it: English citations and the switch\'s "English" in Persian, "فارسی" in English', async ({ page }) => {
+  await openAbout(page, 'fa');
+  const citations = page.getByTestId('reference-box').locator('[lang="en"]');
+  await expect(citations).toHaveCount(ABOUT_FACTS.references.length);
+  await expect(page.getByRole('navigation').locator('[lang="en"]')).toHaveText(/English$/);
+  await page.getByRole('button', { name: /^English, / }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByRole('navigation').locator('[lang="fa"]')).toHaveText(/فارسی$/);
+  await expect(page.getByTestId('reference-box').locator('[lang]')).toHaveCount(0);
+});

@@ -168,8 +168,8 @@ for (const lang of ['fa', 'en'] as const) {
       await f.calculate();
       await expect(f.error(t.error_ldl_range)).toBeVisible();
       await expect(f.ldl()).toHaveAttribute('aria-invalid', 'true');
-      const described = await f.ldl().getAttribute('aria-describedby');
-      await expect(page.locator(`[id="${described}"]`)).toContainText(t.error_ldl_range);
+      // the description holds the range hint, then the message
+      await expect(f.ldl()).toHaveAccessibleDescription(new RegExp(t.error_ldl_range.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
       await expect(page).toHaveURL(/\/assess$/);
 
       await f.ldl().fill('190');

@@ -114,7 +114,8 @@ for (const lang of ['fa', 'en'] as const) {
       await openGuide(page, lang);
       for (const group of guide.groups) {
         const header = section(page, group.title);
-        const card = header.locator('..');
+        // the header button sits in its title heading, inside the card
+        const card = header.locator('xpath=../..');
         const firstLabel = group.parts[0].rows[0].label;
         await header.scrollIntoViewIfNeeded();
         await header.click();

@@ -72,27 +72,48 @@ test('delete one through its strip, clear all through the box, then the empty st
   await startIn(page, 'en', storedHistory(3));
   await page.goto('/history');
   await expect(count(page, 'en')).toHaveText('Assessments: 3');
+  // each delete button names its record
+  const trash = (name: string) => card(page, name).getByRole('button', { name: new RegExp(`^Delete the assessment of ${name}, `) });
+  const announced = page.getByTestId('announcer');
 
-  await card(page, 'Patient 2').getByRole('button', { name: en.deleteOne }).click();
+  await trash('Patient 2').click();
   await expect(card(page, 'Patient 2')).toContainText(en.deleteOneConfirm);
+  // the strip takes the focus on its harmless choice; its trigger says it is open
+  await expect(card(page, 'Patient 2').getByRole('button', { name: en.cancel, exact: true })).toBeFocused();
+  await expect(trash('Patient 2')).toHaveAttribute('aria-expanded', 'true');
   // asking on another card moves the strip there
-  await card(page, 'Patient 3').getByRole('button', { name: en.deleteOne }).click();
+  await trash('Patient 3').click();
   await expect(page.getByText(en.deleteOneConfirm)).toHaveCount(1);
   await card(page, 'Patient 3').getByRole('button', { name: en.cancel, exact: true }).click();
   await expect(page.getByText(en.deleteOneConfirm)).toHaveCount(0);
+  // Cancel gives the focus back to the button that opened the strip
+  await expect(trash('Patient 3')).toBeFocused();
+  await expect(trash('Patient 3')).toHaveAttribute('aria-expanded', 'false');
 
-  await card(page, 'Patient 2').getByRole('button', { name: en.deleteOne }).click();
+  await trash('Patient 2').click();
   await card(page, 'Patient 2').getByRole('button', { name: en.delete, exact: true }).click();
   await expect(count(page, 'en')).toHaveText('Assessments: 2');
   await expect.poll(() => cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
+  // the screen stays: the focus goes to its heading and the deletion is said
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(announced).toHaveText(en.deletedOne);
   await page.reload();
   await expect.poll(() => cardNames(page)).toEqual(['Patient 3', 'Patient 1']);
 
-  await page.getByRole('button', { name: en.clearAll, exact: true }).click();
+  const clearAll = page.getByRole('button', { name: en.clearAll, exact: true });
+  await clearAll.click();
   await expect(page.getByText(en.clearAllConfirm)).toBeVisible();
+  await expect(page.getByTestId('clear-all-box').getByRole('button', { name: en.cancel, exact: true })).toBeFocused();
+  await expect(clearAll).toHaveAttribute('aria-expanded', 'true');
+  await page.getByTestId('clear-all-box').getByRole('button', { name: en.cancel, exact: true }).click();
+  await expect(clearAll).toBeFocused();
+  await expect(clearAll).toHaveAttribute('aria-expanded', 'false');
+  await clearAll.click();
   await page.getByRole('button', { name: en.clearAllYes, exact: true }).click();
   await expect(page.getByText(en.historyEmptyTitle)).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(announced).toHaveText(en.clearedAll);
   await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), HISTORY_KEY)).toBe('[]');
 });
 

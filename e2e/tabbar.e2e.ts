@@ -105,10 +105,16 @@ test('every tab bar touchable is reachable by keyboard and shows a focus ring', 
   await page.addInitScript(() => window.localStorage.setItem('prevent.lang', 'en'));
   await page.goto('/');
   await expect(tab(page, 'en', 'tabHome')).toBeVisible();
-  for (const target of [...TAB_KEYS.map((k) => tab(page, 'en', k)), languageSwitch(page, 'en')]) {
-    await tabTo(page, target);
-    await expectFocusRing(target);
+  // Tab reaches the tab list on its selected tab; the arrows reach the others.
+  await tabTo(page, tab(page, 'en', 'tabHome'));
+  await expectFocusRing(tab(page, 'en', 'tabHome'));
+  for (const key of TAB_KEYS.slice(1)) {
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'en', key)).toBeFocused();
+    await expectFocusRing(tab(page, 'en', key));
   }
+  await tabTo(page, languageSwitch(page, 'en'));
+  await expectFocusRing(languageSwitch(page, 'en'));
   // Enter on the focused switch acts like a press.
   await page.keyboard.press('Enter');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -163,3 +169,32 @@ test('tab labels are drawn in the loaded Vazirmatn faces: bold when selected, re
   });
   expect(loaded).toEqual(expect.arrayContaining(['Vazirmatn_400Regular', 'Vazirmatn_700Bold']));
 });
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`the tab list is one Tab stop; arrows along the bar (${lang}) move between tabs and Enter opens one`, async ({ page }) => {
+    await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+    await page.goto('/');
+    const home = tab(page, lang, 'tabHome');
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await expect(home).toHaveAttribute('tabindex', '0');
+    for (const key of ['tabAbout', 'tabAssessment', 'tabHistory'] as const) await expect(tab(page, lang, key)).toHaveAttribute('tabindex', '-1');
+    await home.focus();
+    await page.keyboard.press(lang === 'fa' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(tab(page, lang, 'tabAbout')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab(page, lang, 'tabHistory')).toBeFocused();
+    // past the last tab the arrow comes round to the first
+    await page.keyboard.press(lang === 'fa' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(home).toBeFocused();
+    await page.keyboard.press(lang === 'fa' ? 'ArrowRight' : 'ArrowLeft');
+    await expect(tab(page, lang, 'tabHistory')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(tab(page, lang, 'tabHistory')).toHaveAttribute('tabindex', '0');
+    await expect(home).toHaveAttribute('tabindex', '-1');
+    // the next Tab from the tab list leaves it for the language switch
+    await tab(page, lang, 'tabHistory').focus();
+    await page.keyboard.press('Tab');
+    await expect(languageSwitch(page, lang)).toBeFocused();
+  });
+}

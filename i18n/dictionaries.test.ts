@@ -10,7 +10,8 @@ const ZWNJ = '\u200C';
 /**
  * Keys added after the original set, in the order they were added: the not-found screen's, the sharing actions',
  * the other PREVENT estimates', what the store says when storage refuses a save or a deletion, the research
- * question's, then measured LDL-C, the known-ASCVD question, the BMI check and the home screen's scope.
+ * question's, measured LDL-C, the known-ASCVD question, the BMI check and the home screen's scope, then the
+ * accessibility texts (the result's page title, what a deletion announces).
  */
 const ADDED_KEYS: DictionaryKey[] = [
   'notFoundTitle',
@@ -58,6 +59,9 @@ const ADDED_KEYS: DictionaryKey[] = [
   'field_knownAscvd',
   'error_bmi_range',
   'heroScope',
+  'docTitleResult',
+  'deletedOne',
+  'clearedAll',
 ];
 
 describe('dictionaries', () => {
@@ -193,8 +197,18 @@ describe('dictionaries', () => {
     expect(dict.error_bmi_range.split('{bmi}')).toHaveLength(2);
   });
 
+  it.each([
+    ['fa', fa],
+    ['en', en],
+  ] as const)('%s fills the page title and the delete button name from their placeholders', (_lang, dict) => {
+    expect(dict.docTitleResult.split('{risk}')).toHaveLength(2);
+    expect(dict.deleteOne.split('{name}')).toHaveLength(2);
+    expect(dict.deleteOne.split('{date}')).toHaveLength(2);
+  });
+
   it('no other text holds a placeholder', () => {
-    for (const key of faKeys.filter((k) => k !== 'recoOriginalDiffers' && k !== 'error_bmi_range')) {
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'error_bmi_range', 'docTitleResult', 'deleteOne'];
+    for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);
     }

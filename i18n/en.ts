@@ -132,7 +132,7 @@ export const en: Dictionary = {
   historyPrivacy: 'Assessments are saved on this phone. If you agreed to research sending, each assessment is sent once when the phone is online, without the patient name or ID (details in “Terms & Conditions”).',
   syncSent: 'Sent',
   syncPending: 'Waiting to send',
-  deleteOne: 'Delete this assessment',
+  deleteOne: 'Delete the assessment of {name}, {date}',
   deleteOneConfirm: 'Delete this assessment?',
   delete: 'Delete',
   cancel: 'Cancel',
@@ -184,4 +184,7 @@ export const en: Dictionary = {
   field_knownAscvd: 'Known ASCVD (heart attack, stroke or TIA, peripheral artery disease, or coronary/carotid revascularisation)',
   error_bmi_range: 'check height and weight: BMI {bmi}',
   heroScope: 'For primary prevention: adults aged 30 to 79 without known ASCVD.',
+  docTitleResult: 'Result: {risk}',
+  deletedOne: 'Assessment deleted',
+  clearedAll: 'All assessments deleted',
 };

@@ -132,7 +132,7 @@ export const fa = {
   historyPrivacy: 'ارزیابی‌ها روی همین گوشی ذخیره می‌شوند. اگر ارسال برای پژوهش را پذیرفته باشید، وقتی گوشی به اینترنت وصل باشد هر ارزیابی یک بار و بدون نام یا شناسه بیمار ارسال می‌شود (جزئیات در «شرایط و ضوابط»).',
   syncSent: 'ارسال شد',
   syncPending: 'در انتظار ارسال',
-  deleteOne: 'حذف این ارزیابی',
+  deleteOne: 'حذف ارزیابی {name}، {date}',
   deleteOneConfirm: 'این ارزیابی حذف شود؟',
   delete: 'حذف',
   cancel: 'انصراف',
@@ -184,6 +184,9 @@ export const fa = {
   field_knownAscvd: 'ASCVD شناخته‌شده (سکتهٔ قلبی، سکتهٔ مغزی یا TIA، بیماری شریان‌های محیطی، یا بازگشایی عروق کرونر یا کاروتید)',
   error_bmi_range: 'قد و وزن را بررسی کنید: BMI {bmi}',
   heroScope: 'برای پیشگیری اولیه: بزرگسالان ۳۰ تا ۷۹ ساله بدون ASCVD شناخته‌شده.',
+  docTitleResult: 'نتیجه: {risk}',
+  deletedOne: 'ارزیابی حذف شد',
+  clearedAll: 'همه ارزیابی‌ها حذف شدند',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

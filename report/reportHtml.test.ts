@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CARD_NOTICES } from '@/content/cardNotices';
-import { COR_BADGE } from '@/content/corBadges';
+import { corMark } from '@/content/corBadges';
 import { CORS } from '@/content/guideTypes';
 import { GUIDE } from '@/content/guide';
 import { nonHdlOf } from '@/engine/patientNotes';
@@ -16,7 +16,7 @@ import { fillPlaceholders } from './richText';
 import { RISK_LABEL_KEY } from './riskLabels';
 import { AGE_45_INPUT, AGE_65_INPUT, CAVEAT_INPUT, CREATED_AT, HIGH_INPUT, LDL_INPUT, LOW_INPUT, record } from '@/testing/shareFixtures';
 import type { Assessment } from '@/store/types';
-import { buildReportHtml, escapeHtml, type ReportOptions } from './reportHtml';
+import { buildReportHtml, escapeHtml, reportTitle, type ReportOptions } from './reportHtml';
 import { LOGO_SVG } from './reportLogo';
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
@@ -115,7 +115,8 @@ describe('buildReportHtml', () => {
     if (advice.caveats.length > 0) expect(text).toContain(CARD_NOTICES[lang].caveatsTitle);
     else expect(text).not.toContain(CARD_NOTICES[lang].caveatsTitle);
     for (const [i, cor] of CORS.entries()) {
-      const badges = html.match(new RegExp(`class="cor cor-${i}"[^>]*>${escapeHtml(COR_BADGE[lang][cor])}<`, 'g')) ?? [];
+      // printed as words ("Class 2a", "کلاس ۳: زیان"): a lone code says nothing on paper or to a reader
+      const badges = html.match(new RegExp(`class="cor cor-${i}"[^>]*>${escapeHtml(corMark(lang, cor))}<`, 'g')) ?? [];
       expect(badges).toHaveLength(drawn.filter((st) => st.cor === cor).length);
     }
     if (notes.length === 0) expect(text).not.toContain(guide.reco.patientNotes);
@@ -148,6 +149,26 @@ describe('buildReportHtml', () => {
 
   it.each(LANGS)('without a name the patient block says unnamed (%s)', (lang) => {
     expect(visibleText(reportOf(record(LOW_INPUT), lang))).toContain(translate(lang, 'unnamed'));
+  });
+
+  it.each([
+    ['en', 'Ali R.', 'Corvanta - Ali R. - 1 Jan 2025 · 09:05'],
+    ['en', undefined, 'Corvanta - Unnamed - 1 Jan 2025 · 09:05'],
+    ['fa', undefined, `${translate('fa', 'brand')} - ${translate('fa', 'unnamed')} - ۱۲ دی ۱۴۰۳ - ۰۹:۰۵`],
+  ] as const)('in %s the title (and so the PDF) names the patient %s and the date', (lang, name, title) => {
+    expect(reportTitle(record(LOW_INPUT, name), lang)).toBe(title);
+    expect(reportOf(record(LOW_INPUT, name), lang)).toContain(`<title>${escapeHtml(title)}</title>`);
+  });
+
+  it.each(LANGS)('starts at a level-1 heading, and its facts table has a header cell over every value (%s)', (lang) => {
+    const html = reportOf(record(HIGH_INPUT), lang);
+    expect(html.match(/<h1>/g)).toHaveLength(1);
+    expect(html.indexOf('<h1>')).toBeLessThan(html.search(/<h[2-6]>/));
+    const facts = /<table class="facts">([\s\S]*?)<\/table>/.exec(html)![1];
+    const rows = facts.match(/<tr>[\s\S]*?<\/tr>/g)!;
+    for (let i = 0; i < rows.length; i += 2) {
+      expect(rows[i].match(/<th scope="col">/g)?.length).toBe(rows[i + 1].match(/<td>/g)?.length);
+    }
   });
 
   it('declares the font faces it is given, and none by default', () => {

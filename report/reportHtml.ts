@@ -1,6 +1,6 @@
 // The one-page A4 report of an assessment as HTML: printed by the browser on the web and
 // turned into a PDF by the phone's print service. Plain strings, no React; every text escaped.
-import { COR_BADGE } from '@/content/corBadges';
+import { corMark } from '@/content/corBadges';
 import { CORS, type Cor, type Statement } from '@/content/guideTypes';
 import type { Language } from '@/i18n/languages';
 import type { Translate } from '@/i18n/I18nProvider';
@@ -12,7 +12,8 @@ import { GUIDE } from '@/content/guide';
 import type { CardAdvice } from './cardAdvice';
 import { displayName } from './recordText';
 import { splitBoldRuns } from './richText';
-import { buildReportModel, type ReportModel, type ReportRisk } from './reportModel';
+import { buildReportModel, cleanName, type ReportModel, type ReportRisk } from './reportModel';
+import { formatDateTime } from '@/i18n/dateTime';
 import { LOGO_SVG } from './reportLogo';
 import { EXTRAPOLATION_MARK } from './otherEstimates';
 
@@ -55,7 +56,7 @@ function statementList(statements: readonly Statement[], lang: Language): string
   const legend = GUIDE[lang].ui.corLegend;
   const items = statements.map((s) => {
     const badge = s.cor
-      ? `<span class="cor ${corClass(s.cor)}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(COR_BADGE[lang][s.cor])}</span>`
+      ? `<span class="cor ${corClass(s.cor)}" title="${escapeHtml(legend[s.cor])}">${escapeHtml(corMark(lang, s.cor))}</span>`
       : '<span class="cor cor-none"></span>';
     return `<li>${badge}<span>${rich(s.text)}</span></li>`;
   });
@@ -83,11 +84,11 @@ const FACTS_PER_ROW = 5;
 
 function factsTable(m: ReportModel): string {
   const rows: string[] = [];
+  // each group of facts: a row of header cells, then the row of their values
   for (let i = 0; i < m.facts.length; i += FACTS_PER_ROW) {
-    const cells = m.facts
-      .slice(i, i + FACTS_PER_ROW)
-      .map((f) => `<td><span>${escapeHtml(f.label)}</span><b${f.highlighted ? ' class="hl"' : ''}>${escapeHtml(f.value)}</b></td>`);
-    rows.push(`<tr>${cells.join('')}</tr>`);
+    const group = m.facts.slice(i, i + FACTS_PER_ROW);
+    rows.push(`<tr>${group.map((f) => `<th scope="col">${escapeHtml(f.label)}</th>`).join('')}</tr>`);
+    rows.push(`<tr>${group.map((f) => `<td><b${f.highlighted ? ' class="hl"' : ''}>${escapeHtml(f.value)}</b></td>`).join('')}</tr>`);
   }
   return `<table class="facts"><tbody>${rows.join('')}</tbody></table>`;
 }
@@ -151,7 +152,7 @@ export function reportBody(m: ReportModel): string {
   const reco = GUIDE[m.lang].reco;
   const when = `${escapeHtml(m.dateTime)}${m.isoDate ? ` (<span class="iso" dir="ltr">${escapeHtml(m.isoDate)}</span>)` : ''}`;
   return `<article class="${REPORT_CLASS}" lang="${m.lang}" dir="${m.dir}">
-<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><span>${escapeHtml(m.title)}</span></div>
+<header class="top"><span class="logo">${LOGO_SVG}</span><div class="brand"><b>${escapeHtml(m.brand)}</b><h1>${escapeHtml(m.title)}</h1></div>
 <div class="patient"><div><span>${escapeHtml(t('field_name'))}</span><b dir="auto" class="${m.name ? '' : 'muted'}">${escapeHtml(displayName(m, t))}</b></div>${m.facts
     .slice(0, 2)
     .map((f) => `<div><span>${escapeHtml(f.label)}</span><b>${escapeHtml(f.value)}</b></div>`)
@@ -195,13 +196,13 @@ ${R} .top{display:flex;align-items:center;gap:3mm;padding-bottom:1.4mm;border-bo
 ${R} .logo svg{width:11mm;height:11mm;display:block}
 ${R} .brand{display:flex;flex-direction:column;padding-inline-end:3mm;border-inline-end:.3mm solid ${colors.border}}
 ${R} .brand b{font-size:13pt;color:${colors.primary};line-height:1.2}
-${R} .brand span{font-size:10pt}
+${R} .brand h1{margin:0;font-size:10pt;font-weight:inherit;font-family:inherit}
 ${R} .iso{unicode-bidi:isolate}
 ${R} .patient{flex:1;display:flex;gap:4mm}
 ${R} .patient b{unicode-bidi:isolate}
 ${R} .patient div{display:flex;flex-direction:column}
 ${R} .patient div:first-child{flex:1}
-${R} .patient span,${R} .caption,${R} .facts span,${R} .values span{color:${colors.textMuted};font-size:7.6pt}
+${R} .patient span,${R} .caption,${R} .facts th,${R} .values span{color:${colors.textMuted};font-size:7.6pt}
 ${R} .risk{display:flex;gap:6mm;align-items:center}
 ${R} .values{display:flex;flex-direction:column}
 ${R} .scale{flex:1}
@@ -220,8 +221,9 @@ ${R} .cell b{font-family:'${fonts.regular}',sans-serif}
 ${R} .cell.on b{font-family:'${fonts.bold}',sans-serif}
 ${R} .cell small{font-size:6.8pt}
 ${R} .facts{width:100%;border-collapse:collapse}
-${R} .facts td{width:20%;padding:.6mm 1.6mm;border:.3mm solid ${colors.border};vertical-align:top}
-${R} .facts td span{display:block}
+${R} .facts th,${R} .facts td{width:20%;border:.3mm solid ${colors.border};vertical-align:top;text-align:start}
+${R} .facts th{padding:.6mm 1.6mm 0;border-bottom:none;font-weight:normal;font-family:inherit}
+${R} .facts td{padding:0 1.6mm .6mm;border-top:none}
 ${R} .facts td b{font-family:'${fonts.medium}',sans-serif}
 ${R} .facts td b.hl{color:${colors.primary}}
 ${R} .category{border:.4mm solid;border-radius:2mm;padding:1.6mm 3mm;margin-bottom:2mm}
@@ -229,7 +231,7 @@ ${R} .fields{columns:2;column-gap:5mm}
 ${R} .field{break-inside:avoid;margin-bottom:1.6mm}
 ${R} .statements{list-style:none;margin:0;padding:0}
 ${R} .statements li{display:flex;gap:1.6mm;align-items:flex-start;margin-bottom:.6mm}
-${R} .cor{flex:none;min-width:6.4mm;text-align:center;border-radius:3mm;font-family:'${fonts.bold}',sans-serif;font-size:7pt;line-height:1.7;margin-top:.2mm;direction:ltr}
+${R} .cor{flex:none;min-width:6.4mm;padding:0 1mm;text-align:center;border-radius:3mm;font-family:'${fonts.bold}',sans-serif;font-size:6.6pt;line-height:1.7;margin-top:.2mm;white-space:nowrap}
 ${R} .cor-none{visibility:hidden}
 ${cors}
 ${R} .notes{background:${colors.cautionFill};border:.3mm solid ${colors.cautionRim};border-radius:2mm;padding:1.8mm 3mm;columns:2;column-gap:5mm}
@@ -261,6 +263,20 @@ export function buildReportParts(record: Assessment, lang: Language, advice: Car
   return { styles: reportStyles(options), body: reportBody(buildReportModel(record, lang, advice)) };
 }
 
+function reportTitleOf(m: Pick<ReportModel, 'lang' | 'brand' | 'name' | 'dateTime'>): string {
+  return `${m.brand} - ${displayName(m, (key) => translate(m.lang, key))} - ${m.dateTime}`;
+}
+
+/** The printed report's title, also the PDF's: whose assessment and when ("Corvanta - Unnamed - 1 Jan 2025 · 09:05"). */
+export function reportTitle(record: Assessment, lang: Language): string {
+  return reportTitleOf({
+    lang,
+    brand: translate(lang, 'brand'),
+    name: cleanName(record.name),
+    dateTime: formatDateTime(record.createdAt, lang),
+  });
+}
+
 /** A whole HTML document for the phone's print service, in the language's direction. */
 export function buildReportHtml(
   record: Assessment,
@@ -270,7 +286,7 @@ export function buildReportHtml(
 ): string {
   const m = buildReportModel(record, lang, advice);
   return `<!DOCTYPE html>
-<html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(`${m.brand} - ${m.title}`)}</title>
+<html lang="${m.lang}" dir="${m.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(reportTitleOf(m))}</title>
 <style>html,body{margin:0;padding:0;background:${colors.white}}${reportStyles(options)}</style></head>
 <body>${reportBody(m)}</body></html>`;
 }

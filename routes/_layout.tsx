@@ -1,4 +1,4 @@
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { router, Stack, useIsFocused, useNavigationContainerRef } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -12,6 +12,7 @@ import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchCon
 import { SYNC_URL, syncHost } from '@/store/syncSettings';
 import { colors } from '@/theme';
 import { useTextFaces } from '@/theme/useTextFaces';
+import { ScreenPresence } from '@/views/ScreenPresence';
 import { pushAnimation } from '@/views/pushAnimation';
 import { ResearchQuestion } from '@/views/ResearchQuestion';
 import Ionicons from '@/views/ui/Ionicons';
@@ -65,6 +66,11 @@ function inIdleTime(steps: (() => void)[]) {
 function loadIconFont() {
   // Icons draw once their font is in; the first frame does not wait for it.
   Ionicons.loadFont().catch(() => undefined);
+}
+
+// A screen under a pushed one (the tabs under a result, a result under the guide) stays mounted out of reach.
+function StackScreenPresence({ children }: { children: ReactNode }) {
+  return <ScreenPresence shown={useIsFocused()}>{children}</ScreenPresence>;
 }
 
 export default function RootLayout() {
@@ -129,7 +135,10 @@ export function Shell() {
       <StatusBar style="light" />
       {/* The navigator takes the language's direction too: transitions and back gestures follow it. */}
       <LocaleDirContext.Provider value={dir}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background }, animation: pushAnimation(dir) }}>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background }, animation: pushAnimation(dir) }}
+          screenLayout={({ children }) => <StackScreenPresence>{children}</StackScreenPresence>}
+        >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="result" options={{ animation: 'slide_from_bottom' }} />
           <Stack.Screen name="guide" />

@@ -13,6 +13,8 @@ import { PatientSummary } from '@/views/PatientSummary';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 import { RecommendationCard, type GuideTarget } from '@/views/RecommendationCard';
 import { cardAdvice } from '@/report/cardAdvice';
+import { formatPercent } from '@/report/resultFormat';
+import { fillPlaceholders } from '@/report/richText';
 import { CaveatNotice } from '@/views/result/CaveatNotice';
 import { IdentityRow } from '@/views/result/IdentityRow';
 import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
@@ -55,7 +57,13 @@ export default function ResultScreen() {
   };
 
   return (
-    <Screen title={t('titleResult')} subtitle={t('brand')} floating={false} onClose={close}>
+    <Screen
+      title={t('titleResult')}
+      subtitle={t('brand')}
+      documentTitle={fillPlaceholders(t('docTitleResult'), { risk: formatPercent(result.iran) })}
+      floating={false}
+      onClose={close}
+    >
       <IdentityRow name={current.name} createdAt={current.createdAt} save={saveStatus({ stored, saveRefused }, current.id)} />
       <MainRiskCard iran={result.iran} gauge={shown >= 2} />
       {shown >= 2 ? (

@@ -25,7 +25,7 @@ export function webManifest() {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // no orientation lock: a tablet on a stand or a phone held sideways keeps the page (phones keep app.json's)
     theme_color: colors.primary,
     background_color: colors.background,
     icons: ICON_SIZES.flatMap((size) => [

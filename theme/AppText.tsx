@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 // The one place that draws React Native's Text.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
@@ -31,6 +31,7 @@ export interface AppTextProps extends TextProps {
   /** the bold face, whatever the variant's face */
   bold?: boolean;
   children?: ReactNode;
+  ref?: Ref<Text>;
 }
 
 // Nested texts inherit the outer text's mark; only the outermost one writes it.

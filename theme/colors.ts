@@ -131,8 +131,8 @@ export const riskSoft: Readonly<Record<RiskCategory, string>> = {
 };
 
 export const gradients = {
-  /** headers and the home hero */
-  primary: ['#7A0817', '#BB0B23', '#F1380C'] as const,
-  /** the solid primary button and the centre tab button */
-  button: ['#C70D27', '#E2331A'] as const,
+  /** headers and the home hero; every stop holds their white and translucent white texts at 4.5:1 */
+  primary: ['#7A0817', '#BB0B23', '#AE2809'] as const,
+  /** the solid primary button and the centre tab button; white titles at 4.5:1 on both ends */
+  button: ['#C70D27', '#DD3219'] as const,
 };

@@ -1,33 +1,44 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, gradients, logoShadow, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { useHeadingProps } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
 import { PhysicalLayer } from './PhysicalLayer';
-import { webDirProps } from './ui/webDirection';
+import { textLangProps, webDirProps } from './ui/webDirection';
+import { useDocumentTitle } from './useDocumentTitle';
 
 const LOGO = require('../assets/images/logo-heart.png');
+
+// Below this window height (400 % zoom, a phone held sideways) the header keeps to one short row, so the
+// content keeps most of the screen.
+const SHORT_WINDOW = 480;
 
 export interface AppHeaderProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;
   onClose?: () => void;
+  /** the browser tab's title, when it says more than `title` */
+  documentTitle?: string;
 }
 
-export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) {
-  const { t, isRTL, dir } = useI18n();
+export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: AppHeaderProps) {
+  const { t, isRTL, dir, lang } = useI18n();
   const insets = useSafeAreaInsets();
+  const headingProps = useHeadingProps();
+  useDocumentTitle(documentTitle ?? title);
+  const short = useWindowDimensions().height < SHORT_WINDOW;
   return (
     <LinearGradient
       colors={gradients.primary}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.header, { paddingTop: insets.top + spacing.sm + 2 }]}
+      style={[styles.header, { paddingTop: insets.top + (short ? spacing.xs : spacing.sm + 2) }, short && styles.shortHeader]}
       role="banner"
       {...webDirProps(dir)}
     >
@@ -56,11 +67,11 @@ export function AppHeader({ title, subtitle, onBack, onClose }: AppHeaderProps) 
           </View>
         )}
         <View style={styles.titles}>
-          <AppText variant="title" color={colors.white} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" aria-level={1}>
+          <AppText variant={short ? 'heading' : 'title'} color={colors.white} accessibilityRole="header" aria-level={1} {...headingProps}>
             {title}
           </AppText>
-          {subtitle ? (
-            <AppText variant="caption" color={colors.onPrimaryTextMuted} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle && !short ? (
+            <AppText variant="caption" color={colors.onPrimaryTextMuted} {...textLangProps(subtitle, lang)}>
               {subtitle}
             </AppText>
           ) : null}
@@ -79,6 +90,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
   },
+  shortHeader: { paddingBottom: spacing.xs },
   // Like the gradient, the ornaments keep their corners in both languages: physical sides on purpose.
   disc: { position: 'absolute', backgroundColor: colors.onPrimaryDisc },
   discLarge: { width: 170, height: 170, borderRadius: 85, top: -60, right: -40 },

@@ -58,7 +58,7 @@ export function CategoryDetails({ category }: CategoryDetailsProps) {
           <View key={key} style={[styles.field, i > 0 && styles.rule]}>
             <View style={styles.line}>
               <IconDisc icon={icon} size={WELL} iconSize={16} />
-              <AppText color={colors.primaryDark} bold style={styles.label}>
+              <AppText color={colors.primaryDark} bold style={styles.label} role="heading" aria-level={4}>
                 {ui.fields[key]}
               </AppText>
             </View>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
@@ -49,6 +49,27 @@ describe('CategoryStrip', () => {
     expect(flat(screen.getByText('Intermediate'))).toMatchObject({ color: riskText.intermediate, fontFamily: selectedFace });
     expect(flat(screen.getByText('Low')).fontFamily).toBe(otherFace);
     expect(flat(screen.getByText('Less than 3%')).color).toBe(colors.textMuted);
+  });
+
+  it.each<[CategoryStripLook, RiskCategory | undefined, string[]]>([
+    ['tabs', 'borderline', ['cell-borderline']],
+    ['tabs', undefined, []],
+    ['gauge', 'borderline', []],
+  ])('%s with %s checked: a check mark beside the colours only on the checked chip', async (look, selected, marked) => {
+    await renderStrip(look, selected);
+    const checks = screen.queryAllByTestId('category-check', { includeHiddenElements: true });
+    const owners = checks.map((check) => RISK_CATEGORIES.find((c) => within(screen.getByTestId(`cell-${c}`)).queryAllByTestId('category-check', { includeHiddenElements: true }).includes(check)));
+    expect(owners.map((c) => `cell-${c}`)).toEqual(marked);
+  });
+
+  it.each<[number, string | undefined]>([
+    [358, undefined],
+    [288, '40%'],
+  ])('tabs %d wide: cells of basis %s (two rows of two when narrow)', async (width, basis) => {
+    await renderStrip('tabs');
+    // the cell has no layout handler of its own: the event reaches the strip's
+    fireEvent(screen.getByTestId('cell-low'), 'layout', { nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } } });
+    expect(flat(screen.getByTestId('cell-low')).flexBasis).toBe(basis);
   });
 
   it('bands: every band in its own colours, none highlighted', async () => {

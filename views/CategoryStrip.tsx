@@ -1,11 +1,14 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, fonts, radius, risk, riskSoft, riskText, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { RISK_LABEL_KEY, RISK_RANGE_KEY } from './ui/RiskChip';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
+import Ionicons from './ui/Ionicons';
+import { BREAK_ANYWHERE } from './ui/textWrap';
 
 /**
  * Where the strip stands: the guide's category chips, the home screen's bands, the gauge's labels.
@@ -35,10 +38,18 @@ export interface CategoryStripProps extends Omit<ViewProps, 'style' | 'children'
 }
 
 /** The four risk categories side by side, of equal width, low first in the reading direction. */
-export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest }: CategoryStripProps) {
+export function CategoryStrip({ look, selected, renderCell = plainCell, onLayout, ...rest }: CategoryStripProps) {
   const { t } = useI18n();
+  const [width, setWidth] = useState(0);
+  // Too narrow for four names side by side (320 px, zoom): two rows of two. The gauge's labels stay under
+  // their segments.
+  const twoRows = look !== 'gauge' && width > 0 && width < TWO_ROWS_BELOW;
+  const measure = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    onLayout?.(event);
+  };
   return (
-    <View {...rest} style={ROW[look]}>
+    <View {...rest} onLayout={measure} style={[ROW[look], twoRows && styles.wrapRow]}>
       {RISK_CATEGORIES.map((category, index) => {
         const highlighted = category === selected;
         const name = t(RISK_LABEL_KEY[category]);
@@ -50,7 +61,7 @@ export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest 
               index,
               name,
               range,
-              style: cellStyle(look, category, highlighted),
+              style: [cellStyle(look, category, highlighted), twoRows && styles.halfCell],
               content: <CellContent look={look} category={category} highlighted={highlighted} name={name} range={range} />,
             })}
           </Fragment>
@@ -59,6 +70,9 @@ export function CategoryStrip({ look, selected, renderCell = plainCell, ...rest 
     </View>
   );
 }
+
+// Four cells of the longest name ("Intermediate", bold) with their gaps.
+const TWO_ROWS_BELOW = 330;
 
 // Where the cell is one labelled control, the name ends with a space (it hangs, so nothing moves): the shown
 // text then reads "name range", as the label does.
@@ -97,12 +111,16 @@ function CellContent({ look, category, highlighted, name, range }: CellContentPr
   const rangeColor = own ? riskText[category] : colors.textMuted;
   return (
     <>
-      {look === 'gauge' ? null : <View style={[BAR[look], { backgroundColor: risk[category] }]} />}
+      {look === 'gauge' ? null : <View style={[BAR[look], { backgroundColor: risk[category] }, KEEP_OWN_COLOURS]} />}
+      {/* the checked chip says so by more than its colours, in forced colours too */}
+      {look === 'tabs' && highlighted ? (
+        <Ionicons testID="category-check" name="checkmark" size={14} color={riskText[category]} style={styles.check} />
+      ) : null}
       <AppText
         variant="caption"
         color={nameColor}
         bold={look !== 'gauge' || highlighted}
-        style={[styles.centred, look === 'tabs' && highlighted && styles.extraBold]}
+        style={[styles.centred, BREAK_ANYWHERE, look === 'tabs' && highlighted && styles.extraBold]}
       >
         {name}
         {look === 'gauge' ? null : NAME_END}
@@ -132,6 +150,9 @@ const styles = StyleSheet.create({
   band: { flex: 1, borderRadius: 12, overflow: 'hidden', paddingBottom: 8, alignItems: 'center' },
   gaugeCell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: 2 },
   centred: { textAlign: 'center' },
+  wrapRow: { flexWrap: 'wrap' },
+  check: { position: 'absolute', top: 6, end: 4 },
+  halfCell: { flexBasis: '40%' },
   extraBold: { fontFamily: fonts.extraBold },
   range: { textAlign: 'center', paddingHorizontal: 2 },
   gaugeRange: { fontSize: 10.5, lineHeight: 16 },

@@ -30,14 +30,21 @@ function Block({ block }: { block: ContentBlock }) {
     case 'p':
       return <AppText>{block.text}</AppText>;
     case 'h':
-      return <AppText variant="heading">{block.text}</AppText>;
+      // under the section's title (3): a subheading of it
+      return (
+        <AppText variant="heading" role="heading" aria-level={4}>
+          {block.text}
+        </AppText>
+      );
     case 'note':
       return <NoteBox text={block.text} />;
     case 'list':
       return (
-        <View style={styles.items}>
+        <View style={styles.items} role="list">
           {block.items.map((item, i) => (
-            <Bullet key={i} text={item} />
+            <View key={i} role="listitem">
+              <Bullet text={item} />
+            </View>
           ))}
         </View>
       );
@@ -73,7 +80,9 @@ function Block({ block }: { block: ContentBlock }) {
 function ReferenceCard({ card }: { card: Card }) {
   return (
     <TintedBox style={styles.card}>
-      <AppText variant="heading">{card.title}</AppText>
+      <AppText variant="heading" role="heading" aria-level={4}>
+        {card.title}
+      </AppText>
       {card.badge ? <StartPill text={card.badge} variant="caption" /> : null}
       {card.rows.map((row, i) => (
         <View key={i}>

@@ -18,10 +18,14 @@ export function GroupDetails({ group }: GroupDetailsProps) {
       {group.note ? <NoteBox text={group.note} /> : null}
       {group.parts.map((part, i) => (
         <View key={i} style={styles.column}>
-          {part.heading ? <StartPill text={part.heading} variant="body" /> : null}
+          {part.heading ? (
+            <View role="heading" aria-level={4}>
+              <StartPill text={part.heading} variant="body" />
+            </View>
+          ) : null}
           {part.rows.map((row, j) => (
             <View key={j} style={styles.row}>
-              <AppText color={colors.primaryDark} bold>
+              <AppText color={colors.primaryDark} bold role="heading" aria-level={part.heading ? 5 : 4}>
                 {row.label}
               </AppText>
               <StatementList statements={row.statements} />

@@ -55,7 +55,8 @@ describe('HistoryItem', () => {
   it('shows a named record in the text colour', async () => {
     await renderItem(makeRecord({ name: 'Ali R.' }));
     expect(styleOf('Ali R.')).toMatchObject({ color: colors.text });
-    expect(screen.getByText('Ali R.').props.numberOfLines).toBe(1);
+    // a long name wraps rather than being cut
+    expect(screen.getByText('Ali R.').props.numberOfLines).toBeUndefined();
   });
 
   it.each<[Language]>([['en'], ['fa']])('in %s shows a record without a name as unnamed, muted, after the risk', async (lang) => {
@@ -131,12 +132,23 @@ describe('HistoryItem', () => {
     await renderItem(makeRecord({ name: 'Ali R.' }), 'en', false, { onOpen, onAskDelete });
     expect(screen.queryByTestId('delete-strip')).toBeNull();
     expect(screen.queryByText('Delete this assessment?')).toBeNull();
-    const trash = screen.getByRole('button', { name: 'Delete this assessment' });
+    const trash = screen.getByRole('button', { name: /^Delete the assessment of / });
     expect(trash.props.hitSlop).toBe(8);
     fireEvent.press(screen.getByText('Ali R.'));
     fireEvent.press(trash);
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onAskDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[Language, string | undefined, string, boolean]>([
+    ['en', 'Ali R.', 'Delete the assessment of Ali R., 1 Jan 2025 · 09:05', false],
+    ['en', undefined, 'Delete the assessment of Unnamed, 1 Jan 2025 · 09:05', true],
+    ['fa', 'Ali R.', 'حذف ارزیابی Ali R.، ۱۲ دی ۱۴۰۳ - ۰۹:۰۵', true],
+  ])('in %s the delete button names its record (%s) and says whether its strip is open', async (lang, name, label, confirming) => {
+    await renderItem(makeRecord({ name }), lang, confirming);
+    const trash = screen.getByRole('button', { name: label });
+    if (confirming) expect(trash).toBeExpanded();
+    else expect(trash).toBeCollapsed();
   });
 
   it('while confirming adds the strip, whose cancel and delete report taps', async () => {

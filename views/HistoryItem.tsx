@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './ui/Ionicons';
@@ -6,7 +7,10 @@ import type { Assessment } from '@/store/types';
 import { colors, radius, risk, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { cardLook } from './ui/Card';
-import { syncLabelKey } from '@/report/recordText';
+import { formatDateTime } from '@/i18n/dateTime';
+import { fillPlaceholders } from '@/report/richText';
+import { displayName, syncLabelKey } from '@/report/recordText';
+import { moveFocus } from './ui/moveFocus';
 import { PressableBase } from './ui/PressableBase';
 import { RecordSummary } from './RecordSummary';
 
@@ -30,11 +34,21 @@ const HIT_SLOP = 8;
 const SYNC_GLYPH = { syncSent: 'cloud-done-outline', syncPending: 'cloud-upload-outline', syncNotSent: 'lock-closed-outline' } as const;
 
 export function HistoryItem({ record, sendingOn, declined = false, confirming, notSaved = false, onOpen, onAskDelete, onCancelDelete, onConfirmDelete }: HistoryItemProps) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   // a record whose deletion did not complete waits for the user, not for the network
   const syncKey = record.deleteFailed ? undefined : syncLabelKey(record, sendingOn, declined);
   const notice = notSaved ? 'notSavedYet' : record.deleteFailed ? 'deleteNotDone' : undefined;
   const sexLabel = record.input.sex === 'male' ? t('male') : t('female');
+  const trash = useRef<View>(null);
+  const cancel = useRef<View>(null);
+  const wasConfirming = useRef(confirming);
+
+  // The strip takes the focus when it opens; Cancel gives it back to the button that opened it.
+  useEffect(() => {
+    if (confirming && !wasConfirming.current) moveFocus(cancel.current);
+    if (!confirming && wasConfirming.current) moveFocus(trash.current);
+    wasConfirming.current = confirming;
+  }, [confirming]);
 
   return (
     <View testID="history-item" style={styles.card}>
@@ -73,13 +87,18 @@ export function HistoryItem({ record, sendingOn, declined = false, confirming, n
           />
         </PressableBase>
         <PressableBase
+          ref={trash}
           accessibilityRole="button"
-          accessibilityLabel={t('deleteOne')}
+          accessibilityLabel={fillPlaceholders(t('deleteOne'), {
+            name: displayName(record, t),
+            date: formatDateTime(record.createdAt, lang),
+          })}
+          aria-expanded={confirming}
           hitSlop={HIT_SLOP}
           onPress={onAskDelete}
           style={({ pressed }) => [styles.trash, pressed && styles.trashPressed]}
         >
-          <Ionicons name="trash-outline" size={20} color={colors.textMuted} />
+          <Ionicons aria-hidden name="trash-outline" size={20} color={colors.textMuted} />
         </PressableBase>
       </View>
       {notice ? (
@@ -95,7 +114,7 @@ export function HistoryItem({ record, sendingOn, declined = false, confirming, n
           <AppText variant="caption" medium color={colors.errorText} style={styles.stripText}>
             {t('deleteOneConfirm')}
           </AppText>
-          <PressableBase accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
+          <PressableBase ref={cancel} accessibilityRole="button" onPress={onCancelDelete} style={[styles.pill, styles.cancel]}>
             <AppText variant="caption" medium>
               {t('cancel')}
             </AppText>

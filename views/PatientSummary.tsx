@@ -27,15 +27,16 @@ export function PatientSummary({ input, result }: PatientSummaryProps) {
       <AppText variant="heading" role="heading" aria-level={2}>
         {t('summaryTitle')}
       </AppText>
-      <View style={styles.grid}>
+      {/* label and value pairs, two to a row: a table whose labels head their values */}
+      <View style={styles.grid} role="table" aria-label={t('summaryTitle')}>
         {pairs(summaryCells(input, result)).map((row) => (
-          <View key={row[0].label} style={styles.row}>
+          <View key={row[0].label} style={styles.row} role="row">
             {row.map((cell) => (
               <View key={cell.label} style={styles.cell} testID={`summary-${cell.label}`}>
-                <AppText variant="caption" color={colors.textMuted}>
+                <AppText variant="caption" color={colors.textMuted} role="rowheader">
                   {t(cell.label)}
                 </AppText>
-                <AppText medium color={cell.highlighted ? colors.primary : colors.text}>
+                <AppText medium color={cell.highlighted ? colors.primary : colors.text} role="cell">
                   {valueText(cell)}
                 </AppText>
               </View>

@@ -2,17 +2,25 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { displayName } from '@/report/recordText';
+import { BREAK_ANYWHERE } from './ui/textWrap';
+import { textLangProps } from './ui/webDirection';
 
 export interface RecordNameProps {
   /** the record's name, if it has one */
   name?: string;
 }
 
-/** A record's name on one line; without one, the muted "Unnamed". */
+/** A record's name, wrapped whole however long; without one, the muted "Unnamed". */
 export function RecordName({ name }: RecordNameProps) {
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   return (
-    <AppText testID="record-name" medium numberOfLines={1} ellipsizeMode="tail" color={name ? colors.text : colors.textMuted}>
+    <AppText
+      {...(name ? textLangProps(name, lang) : {})}
+      testID="record-name"
+      medium
+      style={BREAK_ANYWHERE}
+      color={name ? colors.text : colors.textMuted}
+    >
       {displayName({ name }, t)}
     </AppText>
   );

@@ -6,6 +6,8 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { colors, radius, risk, riskText } from '@/theme';
 import { CategoryStrip } from './CategoryStrip';
 import { RISK_LABEL_KEY } from './ui/RiskChip';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
+import { useReducedMotion } from './ui/useReducedMotion';
 import { formatPercent } from '@/report/resultFormat';
 
 export const MARKER_SIZE = 22;
@@ -23,18 +25,19 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
   const target = getGaugePosition(riskPercent);
   const [position] = useState(() => new Animated.Value(0));
   const [rest] = useState(() => Animated.subtract(100, position));
+  const reduced = useReducedMotion();
 
   // A new target stops the running glide and starts from wherever the marker stands.
   useEffect(() => {
     const glide = Animated.timing(position, {
       toValue: target,
-      duration: MARKER_MS,
+      duration: reduced ? 0 : MARKER_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
     glide.start();
     return () => glide.stop();
-  }, [position, target]);
+  }, [position, target, reduced]);
 
   // The disc sits between two stretchable spaces in the ratio position : (100 − position);
   // the row reaches half a disc beyond each end of the track, so 0 and 100 centre it on the ends.
@@ -48,7 +51,7 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
       testID="risk-gauge"
     >
       <View style={styles.trackArea}>
-        <View style={styles.track} testID="risk-gauge-track">
+        <View style={[styles.track, KEEP_OWN_COLOURS]} testID="risk-gauge-track">
           {RISK_CATEGORIES.map((c) => (
             <View key={c} style={[styles.segment, { backgroundColor: risk[c] }]} />
           ))}

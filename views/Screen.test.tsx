@@ -86,11 +86,10 @@ describe('Screen header', () => {
     expect(screen.UNSAFE_getAllByType(AppText)).toHaveLength(lines);
   });
 
-  it('keeps a long title to one line with an ellipsis', async () => {
-    await renderIn('fa', <Screen title="عنوان" />);
-    const title = screen.getByText(`${RLM}عنوان`);
-    expect(title.props.numberOfLines).toBe(1);
-    expect(title.props.ellipsizeMode).toBe('tail');
+  it('wraps a long title and subtitle rather than cutting them', async () => {
+    await renderIn('fa', <Screen title="عنوان" subtitle="زیرعنوان" />);
+    expect(screen.getByText(`${RLM}عنوان`).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(`${RLM}زیرعنوان`).props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '@/theme';
+import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
 import { KeyboardRoom } from './KeyboardRoom';
@@ -16,6 +16,12 @@ import { useTabBarSpace } from './useTabBarSpace';
  */
 export const MAIN_FOCUS = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
+/**
+ * A column under the floating tab bar: on the web, a control that takes the focus is scrolled above the bar,
+ * not under it (the browser keeps the scroll padding clear when it brings the focus into view; no bottom inset there).
+ */
+export const UNDER_TAB_BAR = (Platform.OS === 'web' ? { scrollPaddingBottom: TAB_BAR_SPACE } : {}) as ViewStyle;
+
 export interface ScreenProps {
   title: string;
   subtitle?: string;
@@ -23,26 +29,28 @@ export interface ScreenProps {
   scrollRef?: RefObject<ScrollView | null>;
   onBack?: () => void;
   onClose?: () => void;
+  /** the browser tab's title, when it says more than `title` */
+  documentTitle?: string;
   /** the screen lies under the floating tab bar */
   floating?: boolean;
   children?: ReactNode;
 }
 
 /** Header on top, a scrolling content column under it. */
-export function Screen({ title, subtitle, scrollRef, onBack, onClose, floating = true, children }: ScreenProps) {
+export function Screen({ title, subtitle, scrollRef, onBack, onClose, documentTitle, floating = true, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { dir } = useI18n();
   const tabBarSpace = useTabBarSpace();
   const endSpace = floating ? tabBarSpace : insets.bottom + spacing.lg;
   return (
     <View style={[styles.root, nativeDirection(dir)]} {...webDirProps(dir)}>
-      <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} />
+      <AppHeader title={title} subtitle={subtitle} onBack={onBack} onClose={onClose} documentTitle={documentTitle} />
       <KeyboardRoom>
         <ScrollView
           ref={scrollRef}
           role="main"
           {...MAIN_FOCUS}
-          style={styles.scroll}
+          style={[styles.scroll, floating && UNDER_TAB_BAR]}
           contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
           showsVerticalScrollIndicator={false}
           // Taps on controls keep the keyboard; taps on empty space close it.

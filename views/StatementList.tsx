@@ -17,9 +17,9 @@ export interface StatementListProps {
 /** Statements with their class badge, or a dot when they have no class. */
 export function StatementList({ statements, color = colors.text, values }: StatementListProps) {
   return (
-    <View style={styles.list}>
+    <View style={styles.list} role="list">
       {statements.map((statement, i) => (
-        <View key={i} style={styles.row}>
+        <View key={i} style={styles.row} role="listitem">
           {/* Fixed width, so badged and unbadged texts start at the same edge. */}
           <View style={styles.lead}>
             {statement.cor ? <CorBadge cor={statement.cor} /> : <View testID="statement-dot" style={styles.dot} />}

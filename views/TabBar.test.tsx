@@ -11,7 +11,7 @@ import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } fro
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { RLM } from '@/theme/AppText';
-import { TabBar } from './TabBar';
+import { TabBar, nextTab } from './TabBar';
 import { bottomMargin } from './tabBarLayout';
 
 function WhenReady({ children }: { children: ReactNode }) {
@@ -227,5 +227,21 @@ describe('TabBar press decision', () => {
     await renderBar(['index', 'assess', 'history'], 0, false);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByRole('tab', { name: 'About' })).toBeNull();
+  });
+});
+
+describe('nextTab', () => {
+  it.each<[string, number, 'rtl' | 'ltr', number]>([
+    ['ArrowRight', 0, 'ltr', 1],
+    ['ArrowLeft', 0, 'ltr', 3],
+    ['ArrowLeft', 0, 'rtl', 1],
+    ['ArrowRight', 0, 'rtl', 3],
+    ['ArrowRight', 3, 'ltr', 0],
+    ['Home', 2, 'rtl', 0],
+    ['End', 1, 'ltr', 3],
+    ['ArrowDown', 1, 'ltr', -1],
+    ['a', 1, 'rtl', -1],
+  ])('%s from tab %d (%s) goes to %d', (key, at, dir, next) => {
+    expect(nextTab(key, at, 4, dir)).toBe(next);
   });
 });

@@ -1,16 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './ui/Ionicons';
 import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
-import { LANGUAGES, nextLanguage } from '@/i18n/languages';
+import { LANGUAGES, nextLanguage, type Language } from '@/i18n/languages';
 import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { KEEP_OWN_COLOURS } from './ui/forcedColors';
 import { PressableBase } from './ui/PressableBase';
 import { CENTRE_SIZE, bottomMargin, narrowSlotWidths } from './tabBarLayout';
-import { nativeDirection, webDirProps } from './ui/webDirection';
+import { nativeDirection, webDirProps, webLangProps } from './ui/webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,6 +45,23 @@ const ROW_ELEVATION = (shadows.tabBar.elevation ?? 0) + 1;
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
+const WEB = Platform.OS === 'web';
+
+interface Focusable {
+  focus: () => void;
+}
+
+/** The tab an arrow, Home or End key leads to from tab `at` of `count`, or -1 for any other key. */
+export function nextTab(key: string, at: number, count: number, dir: 'rtl' | 'ltr'): number {
+  const forward = dir === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const back = dir === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (at + 1) % count;
+  if (key === back) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return -1;
+}
+
 /** A slot that neither grows nor shrinks from `width`. */
 const fixedWidth = (width: number): ViewStyle => ({ flexGrow: 0, flexShrink: 0, flexBasis: width, width });
 
@@ -55,6 +73,18 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const narrow = narrowSlotWidths(rowWidth);
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   const sideWidth = narrow ? fixedWidth(narrow.side) : null;
+
+  const tabNodes = useRef<(Focusable | null)[]>([]);
+  // Arrows move the focus along the bar as it reads (mirrored in Persian), Home and End to its ends;
+  // Enter or Space then opens the tab.
+  const onTabKey = (event: { key?: string; nativeEvent?: { key?: string }; target?: unknown; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    const at = tabNodes.current.findIndex((node) => node != null && node === event.target);
+    const next = key ? nextTab(key, at, tabNodes.current.length, dir) : -1;
+    if (at < 0 || next < 0) return;
+    event.preventDefault?.();
+    tabNodes.current[next]?.focus();
+  };
 
   const press = (route: TabRoute) => {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -78,9 +108,10 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
         <View
           pointerEvents="box-none"
           role="tablist"
+          {...(WEB ? { onKeyDown: onTabKey } : {})}
           style={[styles.tabs, narrow && fixedWidth(narrow.centre + 3 * narrow.side)]}
         >
-          {TABS.map((tab) => {
+          {TABS.map((tab, index) => {
             const centre = tab.route === CENTRE_ROUTE;
             const width = narrow && centre ? fixedWidth(narrow.centre) : sideWidth;
             const route = state.routes.find((r) => r.name === tab.route);
@@ -88,13 +119,24 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             const selected = route.key === selectedKey;
             const Slot = centre ? CentreTab : SideTab;
             return (
-              <Slot key={tab.route} tab={tab} label={t(tab.label)} selected={selected} width={width} onPress={() => press(route)} />
+              <Slot
+                key={tab.route}
+                tab={tab}
+                label={t(tab.label)}
+                selected={selected}
+                width={width}
+                onPress={() => press(route)}
+                tabRef={(node) => {
+                  tabNodes.current[index] = node as unknown as Focusable | null;
+                }}
+              />
             );
           })}
         </View>
         <LanguageSwitch
           flag={LANGUAGES[nextLanguage(lang)].flag}
           label={t('switchLanguageTo')}
+          labelLang={nextLanguage(lang)}
           a11yLabel={t('switchLanguageA11y')}
           width={sideWidth}
           onPress={toggleLang}
@@ -111,6 +153,8 @@ interface SlotProps {
   /** the slot's width where the row is too narrow for equal slots */
   width: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** takes the tab's node, for the arrow keys of the tab list */
+  tabRef: (node: View | null) => void;
 }
 
 interface SlotPressableProps {
@@ -121,12 +165,16 @@ interface SlotPressableProps {
   onPress: () => void;
   slotStyle: StyleProp<ViewStyle>;
   children: ReactNode;
+  tabRef?: (node: View | null) => void;
 }
 
 /** One slot's touch area, with its role, state and the keyboard focus ring of the web. */
-function SlotPressable({ role, selected, label, onPress, slotStyle, children }: SlotPressableProps) {
+function SlotPressable({ role, selected, label, onPress, slotStyle, children, tabRef }: SlotPressableProps) {
   return (
     <PressableBase
+      ref={tabRef}
+      // the tab list is one Tab stop, on its selected tab; the arrow keys move between the tabs
+      {...(WEB && role === 'tab' ? { tabIndex: selected ? 0 : -1 } : {})}
       accessibilityRole={role}
       aria-selected={role === 'tab' ? selected : undefined}
       accessibilityLabel={label}
@@ -138,10 +186,10 @@ function SlotPressable({ role, selected, label, onPress, slotStyle, children }: 
   );
 }
 
-function SideTab({ tab, label, selected, width, onPress }: SlotProps) {
+function SideTab({ tab, label, selected, width, onPress, tabRef }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
-      <View style={[styles.pill, selected && styles.pillSelected]}>
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.sideSlot, width]} tabRef={tabRef}>
+      <View style={[styles.pill, selected && styles.pillSelected, selected && KEEP_OWN_COLOURS]}>
         <Ionicons
           name={selected ? tab.iconActive : tab.icon}
           size={23}
@@ -162,9 +210,9 @@ function SideTab({ tab, label, selected, width, onPress }: SlotProps) {
   );
 }
 
-function CentreTab({ label, selected, width, onPress }: SlotProps) {
+function CentreTab({ label, selected, width, onPress, tabRef }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.centreSlot, width]}>
+    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.centreSlot, width]} tabRef={tabRef}>
       <View style={[styles.centreRim, selected && styles.centreSelected]}>
         <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.centreFill}>
           <Ionicons name="pulse" size={34} color={colors.white} />
@@ -187,21 +235,25 @@ function CentreTab({ label, selected, width, onPress }: SlotProps) {
 interface LanguageSwitchProps {
   flag: string;
   label: string;
+  /** the language the label is written in: the other one */
+  labelLang: Language;
   a11yLabel: string;
   width: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
-function LanguageSwitch({ flag, label, a11yLabel, width, onPress }: LanguageSwitchProps) {
+function LanguageSwitch({ flag, label, labelLang, a11yLabel, width, onPress }: LanguageSwitchProps) {
   return (
     // The spoken name begins with the shown one, so speech input finds the switch by what it reads.
     <SlotPressable role="button" label={`${label}, ${a11yLabel}`} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
       <View style={styles.pill}>
-        <AppText style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+        {/* a picture of the label beside it: the name says it already */}
+        <AppText aria-hidden style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
           {flag}
         </AppText>
       </View>
       <AppText
+        {...webLangProps(labelLang)}
         variant="small"
         numberOfLines={LABEL_LINES}
         maxFontSizeMultiplier={LABEL_MAX_SCALE}

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { I18nValueProvider, useI18n } from '@/i18n/I18nProvider';
 import { AssessmentStateProvider, useAssessmentState } from '@/store/AssessmentProvider';
 import { colors } from '@/theme';
+import { ScreenPresence } from '@/views/ScreenPresence';
 import { TabBar } from '@/views/TabBar';
 import { useLateValue } from '@/views/useLateValue';
 
@@ -26,7 +27,9 @@ function BackgroundLag({ children }: { children: ReactNode }) {
   return (
     <I18nValueProvider value={i18n}>
       <AssessmentStateProvider value={state}>
-        <View style={[styles.scene, stale && styles.stale]}>{scene}</View>
+        <ScreenPresence shown={!late}>
+          <View style={[styles.scene, stale && styles.stale]}>{scene}</View>
+        </ScreenPresence>
       </AssessmentStateProvider>
     </I18nValueProvider>
   );

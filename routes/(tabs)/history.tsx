@@ -16,6 +16,8 @@ import { HistoryRow } from '@/views/history/HistoryRow';
 import { HistoryTopRow } from '@/views/history/HistoryTopRow';
 import { PrivacyNote } from '@/views/history/PrivacyNote';
 import { countText } from '@/report/recordText';
+import { useFocusHeading } from '@/views/ScreenPresence';
+import { announce } from '@/views/ui/announce';
 import { useBackCloses } from '@/views/ui/useBackCloses';
 
 const keyOf = (record: Assessment) => record.id;
@@ -28,6 +30,8 @@ export default function HistoryScreen() {
   // One open delete confirmation at most, and the clear-all box.
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [confirmClear, setConfirmClear] = useState(false);
+  // After a deletion the screen stays: the focus goes to its heading and the outcome is said.
+  const focusHeading = useFocusHeading();
   // Android's back closes an open confirmation first (one of the tab in view only).
   const focused = useIsFocused();
   useBackCloses(focused && (pendingDelete !== null || confirmClear), () => {
@@ -47,13 +51,17 @@ export default function HistoryScreen() {
     (id: string) => {
       remove(id);
       setPendingDelete(null);
+      focusHeading();
+      announce(t('deletedOne'));
     },
-    [remove],
+    [remove, focusHeading, t],
   );
   const clearAll = () => {
     clear();
     setConfirmClear(false);
     setPendingDelete(null);
+    focusHeading();
+    announce(t('clearedAll'));
   };
 
   // rows redraw when a confirmation opens or closes and when storage takes or refuses a record
@@ -80,6 +88,7 @@ export default function HistoryScreen() {
           count={countText(t('historyCount'), history.length, lang)}
           clearLabel={t('clearAll')}
           onClearAll={() => setConfirmClear(true)}
+          expanded={confirmClear}
         />
         {confirmClear ? <ClearAllBox onCancel={() => setConfirmClear(false)} onConfirm={clearAll} /> : null}
       </View>

@@ -6,13 +6,15 @@ import { AppText } from '@/theme/AppText';
 import { isolateLtr } from '@/engine/isolate';
 import { openLink } from '@/views/ui/openLink';
 import { PressableBase } from '@/views/ui/PressableBase';
-import { nativeDirection, webDirProps } from '@/views/ui/webDirection';
+import { nativeDirection, textLangProps, webDirProps } from '@/views/ui/webDirection';
+import { useI18n } from '@/i18n/I18nProvider';
 
 /** A citation and its link, left to right in both languages. */
 export function ReferenceBox({ reference }: { reference: AboutReference }) {
+  const { lang } = useI18n();
   return (
     <View testID="reference-box" style={[styles.box, nativeDirection('ltr')]} {...webDirProps('ltr')}>
-      <AppText variant="caption" style={styles.ltr}>
+      <AppText variant="caption" style={styles.ltr} {...textLangProps(reference.text, lang)}>
         {isolateLtr(reference.text)}
       </AppText>
       <PressableBase

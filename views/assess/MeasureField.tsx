@@ -32,6 +32,7 @@ export function MeasureField({ field, value, errors, setValue, inputRef }: Measu
       // measured with a fraction: the keypad with a decimal separator
       decimal={row.decimals > 0}
       inputRef={inputRef}
+      required={!row.optional}
     />
   );
 }

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { AppHeader } from '@/views/AppHeader';
 import { KEYBOARD_DISMISS_MODE } from '@/views/ui/keyboardDismiss';
-import { MAIN_FOCUS } from '@/views/Screen';
+import { MAIN_FOCUS, UNDER_TAB_BAR } from '@/views/Screen';
 import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export interface FramedListProps<T> {
@@ -36,7 +36,7 @@ export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor,
       <FlatList
         role="main"
         {...MAIN_FOCUS}
-        style={styles.list}
+        style={[styles.list, UNDER_TAB_BAR]}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace }]}
         data={data}
         renderItem={renderItem}

@@ -78,7 +78,7 @@ describe('HistoryScreen', () => {
   it('keeps one delete confirmation open at a time; cancel closes it, delete removes the record', async () => {
     await renderRoutes(ROUTES, '/history');
     submit('Alpha', 'Bravo', 'Charlie');
-    const ask = (name: string) => fireEvent.press(within(card(name)).getByRole('button', { name: 'Delete this assessment' }));
+    const ask = (name: string) => fireEvent.press(within(card(name)).getByRole('button', { name: /^Delete the assessment of / }));
 
     ask('Alpha');
     ask('Bravo');
@@ -102,7 +102,7 @@ describe('HistoryScreen', () => {
     const otherwise = jest.fn(() => true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', otherwise);
     submit('Alpha', 'Bravo');
-    fireEvent.press(within(card('Alpha')).getByRole('button', { name: 'Delete this assessment' }));
+    fireEvent.press(within(card('Alpha')).getByRole('button', { name: /^Delete the assessment of / }));
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.queryByTestId('delete-strip')).toBeNull();
@@ -117,7 +117,7 @@ describe('HistoryScreen', () => {
   it('deleting the only record shows the empty state at once', async () => {
     await renderRoutes(ROUTES, '/history');
     submit('Solo');
-    fireEvent.press(screen.getByRole('button', { name: 'Delete this assessment' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Delete the assessment of / }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByText(translate('en', 'historyEmptyTitle'))).toBeTruthy();
   });
@@ -135,7 +135,7 @@ describe('HistoryScreen', () => {
   it('confirming clear-all while a row confirmation is open empties the history and closes both', async () => {
     await renderRoutes(ROUTES, '/history');
     submit('Alpha', 'Bravo');
-    fireEvent.press(within(card('Alpha')).getByRole('button', { name: 'Delete this assessment' }));
+    fireEvent.press(within(card('Alpha')).getByRole('button', { name: /^Delete the assessment of / }));
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     // both confirmations may be open together
     expect(screen.getByTestId('delete-strip')).toBeTruthy();
@@ -154,7 +154,8 @@ describe('HistoryScreen', () => {
   it('opening a record makes it current and pushes the result screen', async () => {
     await renderRoutes(ROUTES, '/history');
     submit('Alpha', 'Bravo');
-    fireEvent.press(screen.getByRole('button', { name: /Alpha/ }));
+    // the card itself, not its delete button, which names the record too
+    fireEvent.press(screen.getAllByRole('button', { name: /Alpha/ })[0]);
     expect(screen).toHavePathname('/result');
     expect(screen.getByText('result of Alpha')).toBeTruthy();
     expect(storeRef.current!.current?.name).toBe('Alpha');

@@ -1,29 +1,42 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from '@/views/ui/Ionicons';
 import { colors, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { moveFocus } from '@/views/ui/moveFocus';
 import { PressableBase } from '@/views/ui/PressableBase';
 
 export interface HistoryTopRowProps {
   count: string;
   clearLabel: string;
   onClearAll: () => void;
+  /** the confirmation box is open */
+  expanded: boolean;
 }
 
-export function HistoryTopRow({ count, clearLabel, onClearAll }: HistoryTopRowProps) {
+export function HistoryTopRow({ count, clearLabel, onClearAll, expanded }: HistoryTopRowProps) {
+  const button = useRef<View>(null);
+  const wasExpanded = useRef(expanded);
+  // A box closed by Cancel gives the focus back (clearing everything removes this row).
+  useEffect(() => {
+    if (!expanded && wasExpanded.current) moveFocus(button.current);
+    wasExpanded.current = expanded;
+  }, [expanded]);
   return (
     <View style={styles.row}>
       <AppText medium color={colors.textMuted} style={styles.count}>
         {count}
       </AppText>
       <PressableBase
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={clearLabel}
+        aria-expanded={expanded}
         onPress={onClearAll}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={16} color={colors.primary} />
+        <Ionicons aria-hidden name="trash-outline" size={16} color={colors.primary} />
         <AppText variant="caption" medium color={colors.primary}>
           {clearLabel}
         </AppText>

@@ -6,7 +6,9 @@ import Ionicons from '@/views/ui/Ionicons';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, darkGlow, gradients, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
+import { useHeadingProps } from '@/views/ScreenPresence';
 import { EcgLine } from '@/views/ui/EcgLine';
+import { useDocumentTitle } from '@/views/useDocumentTitle';
 import { PhysicalLayer } from '@/views/PhysicalLayer';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
 
@@ -21,6 +23,8 @@ export interface HeroProps {
 export function Hero({ onStart }: HeroProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const headingProps = useHeadingProps();
+  useDocumentTitle(t('homeTitle'));
   return (
     <LinearGradient
       colors={gradients.primary}
@@ -53,7 +57,7 @@ export function Hero({ onStart }: HeroProps) {
           </AppText>
         </View>
       </View>
-      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1}>
+      <AppText variant="display" color={colors.white} style={styles.title} accessibilityRole="header" aria-level={1} {...headingProps}>
         {t('homeTitle')}
       </AppText>
       <AppText color={colors.onPrimaryTextSoft}>{t('heroDesc')}</AppText>

@@ -45,9 +45,11 @@ describe('OtherEstimatesCard', () => {
   it('marks the heart-failure figures where BMI is outside 18.5 to 40', async () => {
     const rec = record({ ...AGE_45_INPUT, weight: 130 }); // BMI 42.4
     const card = await renderCard(rec, 'en');
-    expect(within(card).getByTestId('other-hf10-mark')).toBeTruthy();
-    expect(within(card).getByTestId('other-hf30-mark')).toBeTruthy();
-    expect(within(card).queryByTestId('other-cvd10-mark')).toBeNull();
+    // a drawn mark, hidden from readers like every glyph: the footnote says which estimates it marks
+    const hidden = { includeHiddenElements: true };
+    expect(within(card).getByTestId('other-hf10-mark', hidden)).toBeTruthy();
+    expect(within(card).getByTestId('other-hf30-mark', hidden)).toBeTruthy();
+    expect(within(card).queryByTestId('other-cvd10-mark', hidden)).toBeNull();
     expect(textOf(within(card).getByTestId('other-extrapolated'))).toContain(en.otherEstHfExtrapolated);
   });
 });

@@ -11,6 +11,7 @@ import { printReport } from '@/views/share/printReport';
 import { shareText } from '@/views/share/shareText';
 import type { CardAdvice } from '@/report/cardAdvice';
 import { buildSummaryText } from '@/report/summaryText';
+import { reportTitle } from '@/report/reportHtml';
 
 /** How long the confirmation stays, ms. */
 export const CONFIRM_MS = 2000;
@@ -62,7 +63,7 @@ export function ShareActions({ record, advice }: ShareActionsProps) {
     else if (outcome === 'failed') show('copyFailed');
   });
   const onPrint = once('print', async () => {
-    if (!(await printReport(record, lang, advice, t('titleResult')))) show('printFailed');
+    if (!(await printReport(record, lang, advice, reportTitle(record, lang)))) show('printFailed');
   });
 
   return (

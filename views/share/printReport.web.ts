@@ -7,15 +7,20 @@ import type { Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
 import type { CardAdvice } from '@/report/cardAdvice';
 import { colors } from '@/theme/colors';
-import { buildReportParts } from '@/report/reportHtml';
+import { buildReportParts, reportTitle } from '@/report/reportHtml';
 
 export const PRINT_ROOT_ID = 'cv-print-root';
 
 const PAGE_RULES = `@media screen{#${PRINT_ROOT_ID}{display:none!important}}
 @media print{html,body{height:auto!important;overflow:visible!important;background:${colors.white}!important}body>*:not(#${PRINT_ROOT_ID}){display:none!important}}`;
 
+// The page's own title, while the report's names the PDF the browser saves.
+let screenTitle: string | null = null;
+
 function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
   let root = document.getElementById(PRINT_ROOT_ID);
+  if (screenTitle === null) screenTitle = document.title;
+  document.title = reportTitle(record, lang);
   if (!root) {
     root = document.createElement('div');
     root.id = PRINT_ROOT_ID;
@@ -28,6 +33,8 @@ function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
 
 function unmount(): void {
   document.getElementById(PRINT_ROOT_ID)?.remove();
+  if (screenTitle !== null) document.title = screenTitle;
+  screenTitle = null;
 }
 
 /** While the result is shown, a print started from the browser's own menu prints its report too. */

@@ -20,34 +20,39 @@ export interface AccordionProps {
   icon: string;
   /** read once, when the accordion is created */
   defaultOpen?: boolean;
+  /** the level of its title among the screen's headings */
+  headingLevel?: number;
   children?: ReactNode;
 }
 
 /** A titled card that opens and closes; while closed its body is not built at all. */
-export function Accordion({ title, subtitle, icon, defaultOpen = false, children }: AccordionProps) {
+export function Accordion({ title, subtitle, icon, defaultOpen = false, headingLevel = 3, children }: AccordionProps) {
   const [open, setOpen] = useState(defaultOpen);
   const showSubtitle = !!subtitle && subtitle !== title;
   return (
     <View style={styles.shadow}>
       <View style={styles.card}>
-        <PressableBase
-          // aria props, which the web build maps too; named by its title and subtitle as they read
-          role="button"
-          aria-expanded={open}
-          onPress={() => setOpen((was) => !was)}
-          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-        >
-          <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
-          <View style={styles.titles}>
-            <AppText variant="heading">{title}</AppText>
-            {showSubtitle ? (
-              <AppText variant="caption" color={colors.textMuted}>
-                {subtitle}
-              </AppText>
-            ) : null}
-          </View>
-          <Ionicons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
-        </PressableBase>
+        {/* The title is a heading holding the button that opens it, one level under its section's. */}
+        <View role="heading" aria-level={headingLevel}>
+          <PressableBase
+            // aria props, which the web build maps too; named by its title and subtitle as they read
+            role="button"
+            aria-expanded={open}
+            onPress={() => setOpen((was) => !was)}
+            style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          >
+            <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
+            <View style={styles.titles}>
+              <AppText variant="heading">{title}</AppText>
+              {showSubtitle ? (
+                <AppText variant="caption" color={colors.textMuted}>
+                  {subtitle}
+                </AppText>
+              ) : null}
+            </View>
+            <Ionicons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+          </PressableBase>
+        </View>
         {open ? <View style={styles.body}>{children}</View> : null}
       </View>
     </View>

@@ -31,7 +31,7 @@ export function Banner({ sponsor, index }: BannerProps) {
       <AppText variant="caption" color={colors.textMuted} style={styles.centred}>
         {name}
       </AppText>
-      <AppText variant="caption" color={colors.tabInactive} style={[styles.centred, styles.hint]}>
+      <AppText variant="caption" color={colors.textMuted} style={[styles.centred, styles.hint]}>
         {t('sponsorPlaceholderHint')}
       </AppText>
     </View>

@@ -6,17 +6,19 @@ import { AppText } from '@/theme/AppText';
 export interface FieldLabelProps {
   label: string;
   hint?: string;
+  /** what the control's description names */
+  hintId?: string;
 }
 
 /** Label, then an optional muted hint on the same line; both wrap rather than cut when the text is enlarged. */
-export function FieldLabel({ label, hint }: FieldLabelProps) {
+export function FieldLabel({ label, hint, hintId }: FieldLabelProps) {
   return (
     <View style={styles.row}>
       <AppText medium style={styles.label}>
         {label}
       </AppText>
       {hint ? (
-        <AppText variant="caption" color={colors.textMuted} style={styles.hint}>
+        <AppText nativeID={hintId} variant="caption" color={colors.textMuted} style={styles.hint}>
           {hint}
         </AppText>
       ) : null}

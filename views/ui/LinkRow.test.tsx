@@ -9,7 +9,7 @@ import { renderInLanguage } from '@/testing/renderInLanguage';
 
 // Ionicons draws a glyph as the one character that its name maps to.
 const glyphOf = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
-const drawn = () => [screen.getByTestId('link-row-chevron').props.children].flat()[0];
+const drawn = () => [screen.getByTestId('link-row-chevron', { includeHiddenElements: true }).props.children].flat()[0];
 
 describe('LinkRow', () => {
   it.each<[Language, keyof typeof Ionicons.glyphMap]>([

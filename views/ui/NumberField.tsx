@@ -5,7 +5,7 @@ import { normalizeNumericText } from '@/engine/numericText';
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, spacing } from '@/theme';
 import { ErrorRow } from './ErrorRow';
-import { invalidProps } from './fieldError';
+import { describedProps } from './fieldError';
 import { FieldLabel } from './FieldLabel';
 import { inputBase, inputLook } from './inputLook';
 
@@ -21,20 +21,23 @@ export interface NumberFieldProps {
   decimal?: boolean;
   /** lets the owner move the focus to the input */
   inputRef?: Ref<TextInput>;
+  /** the form cannot be calculated without it */
+  required?: boolean;
 }
 
 /** A measured value typed as text; every edit reaches the owner already normalised. */
-export function NumberField({ label, hint, placeholder, value, onChangeText, error, decimal = false, inputRef }: NumberFieldProps) {
+export function NumberField({ label, hint, placeholder, value, onChangeText, error, decimal = false, inputRef, required = false }: NumberFieldProps) {
   const { textAlign } = useI18n();
   const [focused, setFocused] = useState(false);
   const errorId = useId();
+  const hintId = useId();
   return (
     <View style={styles.field}>
-      <FieldLabel label={label} hint={hint} />
+      <FieldLabel label={label} hint={hint} hintId={hintId} />
       <TextInput
         ref={inputRef}
         aria-label={label}
-        {...invalidProps(error, errorId)}
+        {...describedProps({ hint, hintId, error, errorId, required })}
         value={value}
         onChangeText={(text) => onChangeText(normalizeNumericText(text))}
         placeholder={placeholder}

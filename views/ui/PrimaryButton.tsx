@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
 import { colors, darkGlow, gradients, radius, shadows, spacing } from '@/theme';
@@ -16,6 +16,7 @@ export interface PrimaryButtonProps {
   variant?: ButtonVariant;
   /** the owner's layout, e.g. the button's share of a row; may follow the pressed state */
   style?: StyleProp<ViewStyle> | ((pressed: boolean) => StyleProp<ViewStyle>);
+  ref?: Ref<View>;
   /** what the button started still runs: it says so and takes no second press */
   busy?: boolean;
 }
@@ -26,10 +27,11 @@ const FOREGROUND: Record<ButtonVariant, string> = {
   ghost: colors.text,
 };
 
-export function PrimaryButton({ title, onPress, icon, variant = 'solid', style, busy = false }: PrimaryButtonProps) {
+export function PrimaryButton({ title, onPress, icon, variant = 'solid', style, busy = false, ref }: PrimaryButtonProps) {
   const fg = FOREGROUND[variant];
   return (
     <PressableBase
+      ref={ref}
       role="button"
       aria-label={title}
       aria-busy={busy}

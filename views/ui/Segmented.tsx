@@ -5,6 +5,7 @@ import { colors, radius, risk, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { invalidProps } from './fieldError';
+import { KEEP_OWN_COLOURS } from './forcedColors';
 import { PressableBase } from './PressableBase';
 import { useRadioGroup, type RadioProps } from './useRadioGroup';
 
@@ -76,7 +77,7 @@ function Segment({ radio, label, chosen, onPress }: SegmentProps) {
       {...radio}
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.option, chosen && styles.chosen, pressed && !chosen && styles.pressed]}
+      style={({ pressed }) => [styles.option, chosen && styles.chosen, chosen && KEEP_OWN_COLOURS, pressed && !chosen && styles.pressed]}
     >
       {/* wraps rather than cuts when the text is enlarged */}
       <AppText color={chosen ? colors.white : colors.textMuted} bold={chosen} style={styles.text}>

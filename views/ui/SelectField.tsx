@@ -6,10 +6,11 @@ import { colors, radius, shadows, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { ErrorRow } from './ErrorRow';
 import { FieldLabel } from './FieldLabel';
-import { invalidProps } from './fieldError';
+import { describedProps } from './fieldError';
 import { INPUT_MIN_HEIGHT, INPUT_RIM_WIDTH, inputLook } from './inputLook';
 import { LevelBars } from './LevelBars';
 import { PressableBase } from './PressableBase';
+import { useReducedMotion } from './useReducedMotion';
 import { useRadioGroup, type RadioProps } from './useRadioGroup';
 import { useBackCloses } from './useBackCloses';
 
@@ -50,6 +51,7 @@ export function SelectField<V extends string>({
   const chosen = options.find((o) => o.value === value);
   const trigger = useRef<View>(null);
   const errorId = useId();
+  const hintId = useId();
   useImperativeHandle(focusRef, () => ({ focus: (options?: { preventScroll?: boolean }) => (trigger.current as unknown as { focus: (o?: object) => void } | null)?.focus(options) }), []);
 
   const toggle = () => {
@@ -70,13 +72,13 @@ export function SelectField<V extends string>({
 
   return (
     <View style={styles.field}>
-      <FieldLabel label={label} hint={hint} />
+      <FieldLabel label={label} hint={hint} hintId={hintId} />
       <PressableBase
         ref={trigger}
         role="button"
         aria-expanded={open}
         aria-label={`${label}: ${chosen ? chosen.label : placeholder}`}
-        {...invalidProps(error, errorId)}
+        {...describedProps({ hint, hintId, error, errorId })}
         onPress={toggle}
         style={({ pressed }) => [styles.trigger, inputLook(open, !!error), pressed && styles.pressed]}
       >
@@ -155,16 +157,17 @@ function SelectMenu<V extends string>({ label, placeholder, options, value, onMo
     else group.groupProps.onKeyDown?.(event as never);
   };
   const [progress] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: MENU_MS,
+      duration: reduced ? 0 : MENU_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, reduced]);
   const translateY = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-MENU_LIFT, 0] }),
     [progress],

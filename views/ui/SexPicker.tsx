@@ -36,7 +36,7 @@ export function SexPicker({ label, value, onChange, error, focusRef }: SexPicker
   return (
     <View style={styles.field}>
       <AppText medium>{label}</AppText>
-      <View style={styles.row} role="radiogroup" aria-label={label} {...invalidProps(error, errorId)} {...group.groupProps}>
+      <View style={styles.row} role="radiogroup" aria-label={label} aria-required {...invalidProps(error, errorId)} {...group.groupProps}>
         {CARDS.map((card, index) => (
           <SexCard
             key={card.value}

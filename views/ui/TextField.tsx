@@ -1,8 +1,9 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, spacing } from '@/theme';
+import { describedProps } from './fieldError';
 import { FieldLabel } from './FieldLabel';
 import { inputBase, inputLook } from './inputLook';
 
@@ -21,12 +22,14 @@ export interface TextFieldProps {
 export function TextField({ label, hint, value, onChangeText, placeholder, maxLength, inputRef }: TextFieldProps) {
   const { textAlign } = useI18n();
   const [focused, setFocused] = useState(false);
+  const hintId = useId();
   return (
     <View style={styles.field}>
-      <FieldLabel label={label} hint={hint} />
+      <FieldLabel label={label} hint={hint} hintId={hintId} />
       <TextInput
         ref={inputRef}
         aria-label={label}
+        {...describedProps({ hint, hintId, errorId: '' })}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import type { Direction } from '@/i18n/languages';
+import type { Direction, Language } from '@/i18n/languages';
 
 /**
  * react-native-web resolves start/end styles from the nearest `dir` attribute, not from the
@@ -8,6 +8,26 @@ import type { Direction } from '@/i18n/languages';
  */
 export function webDirProps(dir: Direction): object {
   return Platform.OS === 'web' ? { dir } : {};
+}
+
+/** Marks a text in the other language (the switch's "English" in Persian) for screen readers and shaping. */
+export function webLangProps(lang: Language): object {
+  return Platform.OS === 'web' ? { lang } : {};
+}
+
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+/**
+ * The language of one text inside a screen of `screenLang`, where it differs: an English citation in Persian,
+ * a Persian name in English. Mixed Persian text with Latin terms stays Persian.
+ */
+export function textLangProps(text: string, screenLang: Language): object {
+  // dir stays "auto": the language names the text for readers, it does not move it on the screen
+  const other = (lang: Language) => (Platform.OS === 'web' ? { lang, dir: 'auto' } : {});
+  if (screenLang === 'fa' && !ARABIC_LETTER.test(text) && LATIN_LETTER.test(text)) return other('en');
+  if (screenLang === 'en' && ARABIC_LETTER.test(text)) return other('fa');
+  return {};
 }
 
 /**
