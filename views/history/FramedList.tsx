@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colors, spacing } from '@/theme';
@@ -30,14 +30,16 @@ function Gap() {
  */
 export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
   const tabBarSpace = useTabBarSpace();
+  // the same style objects from one drawing to the next: the list redraws only when what it shows changes
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: tabBarSpace }], [tabBarSpace]);
   return (
     <View style={styles.root}>
       <AppHeader title={title} subtitle={subtitle} />
       <FlatList
         role="main"
         {...MAIN_FOCUS}
-        style={[styles.list, UNDER_TAB_BAR]}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace }]}
+        style={LIST_STYLE}
+        contentContainerStyle={contentStyle}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -68,3 +70,5 @@ const styles = StyleSheet.create({
   headerSpace: { marginBottom: spacing.md },
   footerSpace: { marginTop: spacing.md },
 });
+
+const LIST_STYLE = [styles.list, UNDER_TAB_BAR];
