@@ -253,6 +253,7 @@ export async function runWebBench({
     `web, Chromium 390x844@2x, CPU ${rate}x slower, medians of ${runs} fresh contexts, project and bare runs interleaved;`,
     `1x CPU busy: the main thread's CPU (thread) time from press to painted frame in a trace, medians of ${cpuRuns} runs at full speed:`,
     line('first-load bytes transferred', p('bytes'), b('bytes'), kib),
+    line('  of them complete when Start was usable', p('bytesUsable'), b('bytesUsable'), kib),
     `fonts: project ${p('fontFiles')} files in ${p('fontRequests')} requests, ${kib(p('fontDecoded'))} decoded, ${kib(p('fontBytes'))} transferred; bare ${b('fontFiles')} files, ${kib(b('fontBytes'))} transferred`,
     line('JS bundle brotli', pj.brotli, bj.brotli, kib) + ` (raw ${kib(pj.raw)} vs ${kib(bj.raw)})`,
     line('cold start to first paint', p('firstPaint'), b('firstPaint'), ms, pr('firstPaint')),
