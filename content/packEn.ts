@@ -4,7 +4,19 @@ import { en } from '@/i18n/en';
 import type { LanguagePack } from '@/i18n/languagePack';
 import { aboutEn } from './aboutEn';
 import { guideEn } from './guideEn';
+import type { GuideContent } from './guideTypes';
 import { deepFreeze } from './localize';
 import { termsEn } from './termsEn';
 
-export const PACK_EN: LanguagePack = { dictionary: en, guide: deepFreeze(guideEn), terms: termsEn, about: aboutEn };
+// Frozen when first read, not when the pack arrives: a start in English waits for the pack.
+let guide: GuideContent | undefined;
+
+export const PACK_EN: LanguagePack = {
+  dictionary: en,
+  get guide() {
+    guide ??= deepFreeze(guideEn);
+    return guide;
+  },
+  terms: termsEn,
+  about: aboutEn,
+};
