@@ -6,7 +6,7 @@ import type { RiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
-import { Bullet } from './ui/Bullet';
+import { BulletList } from './ui/Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './ui/LinkRow';
 import { fillCategory } from '@/report/noteStatements';
@@ -121,9 +121,7 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
             {reco.alsoCheck}
           </AppText>
         </View>
-        {reco.alsoCheckItems.map((item) => (
-          <Bullet key={item} text={item} />
-        ))}
+        <BulletList items={reco.alsoCheckItems} style={styles.bullets} />
         <LinkRow label={reco.enhancersLink} onPress={openSection('enhancers')} />
       </View>
 
@@ -165,5 +163,7 @@ const styles = StyleSheet.create({
   notes: { backgroundColor: colors.cautionFill, borderWidth: 1, borderColor: colors.cautionRim },
   note: { gap: spacing.xs },
   check: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.border },
+  // the box's own gap, between its bullets too
+  bullets: { gap: spacing.sm },
   goals: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.primary, gap: spacing.xs },
 });
