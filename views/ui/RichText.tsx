@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { useI18n, type Language } from '@/i18n/I18nProvider';
@@ -24,7 +25,7 @@ function runStyle(style: AppTextProps['style']): TextStyle {
 type RunLook = Pick<AppTextProps, 'variant' | 'color' | 'medium' | 'bold'> & { style: TextStyle };
 
 /** A piece of the paragraph whose words in the other language carry their `lang` (the web's readers use it). */
-function LanguageRuns({ text, lang, look }: { text: string; lang: Language; look: RunLook }) {
+function languageRuns(text: string, lang: Language, look: RunLook): ReactNode {
   if (Platform.OS !== 'web') return text;
   return splitLanguageRuns(text, lang).map((run, i) =>
     run.lang ? (
@@ -49,11 +50,11 @@ export function RichText({ text, plain = false, variant, color, medium, bold, st
     <AppText variant={variant} color={color} medium={medium} bold={bold} style={style} {...rest}>
       {pieces.map((piece, i) =>
         i % 2 === 0 ? (
-          <LanguageRuns key={i} text={piece} lang={lang} look={{ variant, color, medium, bold, style: run }} />
+          <Fragment key={i}>{languageRuns(piece, lang, { variant, color, medium, bold, style: run })}</Fragment>
         ) : (
           // Same variant, colour, size and direction as the paragraph: only the face changes.
           <AppText key={i} variant={variant} color={color} bold style={run}>
-            <LanguageRuns text={piece} lang={lang} look={{ variant, color, bold: true, style: run }} />
+            {languageRuns(piece, lang, { variant, color, bold: true, style: run })}
           </AppText>
         ),
       )}
