@@ -181,6 +181,18 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(marked.filter({ hasText: /^LDL‑C$/ }).first()).toHaveAttribute('lang', 'en');
       const texts = await marked.allTextContents();
       expect(texts.filter((text) => /[\u0600-\u06FF]/.test(text))).toEqual([]);
+      // a marked run reads as before: the paragraph's face, size and colour, laid out with it, not isolated from it
+      const unlike = await marked.evaluateAll((els) =>
+        els
+          .filter((el) => el.tagName === 'SPAN' && el.parentElement)
+          .filter((el) => {
+            const run = getComputedStyle(el);
+            const around = getComputedStyle(el.parentElement!);
+            return ['font-family', 'font-size', 'font-weight', 'color'].some((k) => run.getPropertyValue(k) !== around.getPropertyValue(k)) || run.unicodeBidi !== 'normal';
+          })
+          .map((el) => el.textContent),
+      );
+      expect(unlike).toEqual([]);
     });
 
     test('leaving within 450 ms lands on home and scrolls nothing afterwards', async ({ page }) => {

@@ -46,11 +46,14 @@ export function RichText({ text, plain = false, variant, color, medium, bold, st
   const { lang } = useI18n();
   const pieces = plain ? [text] : splitBoldRuns(text);
   const run = runStyle(style);
+  // A run in the other language keeps the paragraph's face too, even one its style sets.
+  const face = StyleSheet.flatten(style)?.fontFamily;
+  const plainRun = face ? { ...run, fontFamily: face } : run;
   return (
     <AppText variant={variant} color={color} medium={medium} bold={bold} style={style} {...rest}>
       {pieces.map((piece, i) =>
         i % 2 === 0 ? (
-          <Fragment key={i}>{languageRuns(piece, lang, { variant, color, medium, bold, style: run })}</Fragment>
+          <Fragment key={i}>{languageRuns(piece, lang, { variant, color, medium, bold, style: plainRun })}</Fragment>
         ) : (
           // Same variant, colour, size and direction as the paragraph: only the face changes.
           <AppText key={i} variant={variant} color={color} bold style={run}>
