@@ -9,6 +9,7 @@ import { colors, radius, spacing } from '@/theme';
 import { BulletList } from './ui/Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './ui/LinkRow';
+import { RichText } from './ui/RichText';
 import { fillCategory } from '@/report/noteStatements';
 import type { CardAdvice } from '@/report/cardAdvice';
 import { cardStyles } from './ui/cardStyle';
@@ -41,17 +42,13 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
           {reco.title}
         </AppText>
       </View>
-      <AppText variant="caption" color={colors.textMuted}>
-        {reco.applies}
-      </AppText>
+      <RichText plain text={reco.applies} variant="caption" color={colors.textMuted} />
 
       {lead ? (
         <View style={[styles.box, styles.lead]} testID="reco-lead">
           <View style={styles.row}>
             <Ionicons name="warning" size={20} color={colors.primary} />
-            <AppText color={colors.primaryDark} bold style={styles.grow}>
-              {lead.title}
-            </AppText>
+            <RichText plain text={lead.title} color={colors.primaryDark} bold style={styles.grow} />
           </View>
           <StatementList statements={lead.statements} />
           {lead.guideSection ? <LinkRow label={reco.groupLink} onPress={openSection(lead.guideSection)} /> : null}
@@ -102,9 +99,7 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
           ) : null}
           {notes.map(({ note, title, statements, values }) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={colors.cautionTitle} bold role="heading" aria-level={4}>
-                {title}
-              </AppText>
+              <RichText plain text={title} variant="caption" color={colors.cautionTitle} bold role="heading" aria-level={4} />
               <StatementList statements={statements} color={colors.cautionText} values={values} />
               {note.guideSection ? (
                 <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
@@ -125,9 +120,7 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
         <LinkRow label={reco.enhancersLink} onPress={openSection('enhancers')} />
       </View>
 
-      <AppText variant="caption" color={colors.textMuted}>
-        {reco.source}
-      </AppText>
+      <RichText plain text={reco.source} variant="caption" color={colors.textMuted} />
     </View>
   );
 }
