@@ -125,9 +125,9 @@ const en: AboutContent = {
   ],
   scientific: {
     title: 'Scientific basis',
-    p1: 'PREVENT (Predicting Risk of cardiovascular disease EVENTs) is a set of equations of the American Heart Association, sex-specific and free of race, derived and validated in more than six million US adults aged 30 to 79 without known cardiovascular disease. This tool uses its base equation for the 10-year risk of ASCVD.',
+    p1: 'PREVENT (Predicting Risk of cardiovascular disease EVENTs) is a set of equations of the American Heart Association, sex-specific and free of race, derived and validated in more than six million US adults aged 30 to 79 without known cardiovascular disease. This tool uses its base equation for the 10-year risk of ASCVD, and shows beside it, uncalibrated, the base equations’ 10-year risks of total CVD and heart failure and, at ages 30 to 59, their 30-year risks.',
     p2: 'The model uses these variables:',
-    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD‑EPI 2021 equation). Height and weight only give the BMI of the patient summary; they are not part of the equation.',
+    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD‑EPI 2021 equation). Height and weight give the BMI of the patient summary; the BMI is not part of the ASCVD equation and enters only the heart-failure estimates.',
     p3: 'A model built in one country can over- or underestimate the risk in another, where events and risk factors are more or less common, so it needs recalibration before use there. These equations were calibrated for the Iranian population with data of the Kelvarin Study.',
   },
   guideline: {
@@ -143,7 +143,7 @@ const en: AboutContent = {
     paragraphs: [
       'The tool is designed for adults aged 30 to 79 and may not suit people with established cardiovascular disease or special clinical conditions.',
       'The result is a statistical estimate from population data; it does not replace clinical evaluation.',
-      'The tool neither collects nor computes LDL‑C, HIV status, a history of clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
+      'The tool does not ask for HIV status or the risk-enhancing factors and does not compute LDL‑C; it takes a measured LDL‑C when one is entered. A patient with known ASCVD gets no risk estimate. The 30-year risks, shown at ages 30 to 59, are not calibrated for the Iranian population.',
     ],
   },
   references: {
@@ -178,9 +178,9 @@ const fa: AboutContent = {
   ],
   scientific: {
     title: 'مبنای علمی',
-    p1: 'مدل PREVENT مجموعه‌ای از معادلات انجمن قلب آمریکا (AHA) برای پیش‌بینی خطر رویدادهای قلبی‌عروقی است که برای هر جنس جداگانه و بدون متغیر نژاد ساخته شده و در بیش از شش میلیون بزرگسال ۳۰ تا ۷۹ سالهٔ آمریکایی بدون بیماری قلبی‌عروقی شناخته‌شده تدوین و اعتبارسنجی شده است. این ابزار از معادلهٔ پایهٔ آن برای خطر ۱۰ سالهٔ ASCVD استفاده می‌کند.',
+    p1: 'مدل PREVENT مجموعه‌ای از معادلات انجمن قلب آمریکا (AHA) برای پیش‌بینی خطر رویدادهای قلبی‌عروقی است که برای هر جنس جداگانه و بدون متغیر نژاد ساخته شده و در بیش از شش میلیون بزرگسال ۳۰ تا ۷۹ سالهٔ آمریکایی بدون بیماری قلبی‌عروقی شناخته‌شده تدوین و اعتبارسنجی شده است. این ابزار از معادلهٔ پایهٔ آن برای خطر ۱۰ سالهٔ ASCVD استفاده می‌کند و در کنار آن، بدون کالیبراسیون، خطر ۱۰ سالهٔ کل بیماری‌های قلبی‌عروقی و نارسایی قلبی و در سنین ۳۰ تا ۵۹ سال خطرهای ۳۰ سالهٔ معادلات پایه را نیز نشان می‌دهد.',
     p2: 'متغیرهای مدل عبارت‌اند از:',
-    variables: 'سن، جنس، فشار خون سیستولیک، کلسترول تام، کلسترول HDL، دیابت، مصرف فعلی دخانیات (از جمله قلیان)، درمان ضد فشار خون، درمان کاهندهٔ چربی و عملکرد کلیه (eGFR، محاسبه‌شده از کراتینین سرم با معادلهٔ CKD‑EPI ۲۰۲۱). قد و وزن فقط برای محاسبهٔ BMI در خلاصهٔ بیمار به کار می‌روند و جزو معادله نیستند.',
+    variables: 'سن، جنس، فشار خون سیستولیک، کلسترول تام، کلسترول HDL، دیابت، مصرف فعلی دخانیات (از جمله قلیان)، درمان ضد فشار خون، درمان کاهندهٔ چربی و عملکرد کلیه (eGFR، محاسبه‌شده از کراتینین سرم با معادلهٔ CKD‑EPI ۲۰۲۱). قد و وزن برای محاسبهٔ BMI در خلاصهٔ بیمار به کار می‌روند؛ BMI جزو معادلهٔ ASCVD نیست و تنها در برآوردهای نارسایی قلبی به کار می‌رود.',
     p3: 'مدلی که در یک کشور ساخته شده، در کشوری دیگر که رویدادها و عوامل خطر در آن فراوانی متفاوتی دارند، ممکن است خطر را بیش یا کم برآورد کند؛ پس پیش از به‌کارگیری در آنجا باید دوباره کالیبره شود. این معادلات با داده‌های مطالعهٔ کلوارین (Kelvarin) برای جمعیت ایرانی کالیبره شده‌اند.',
   },
   guideline: {
@@ -200,7 +200,7 @@ const fa: AboutContent = {
     paragraphs: [
       'این ابزار برای بزرگسالان ۳۰ تا ۷۹ سال طراحی شده و ممکن است برای افراد با بیماری قلبی‌عروقی شناخته‌شده یا شرایط بالینی خاص مناسب نباشد.',
       'نتیجه برآوردی آماری از داده‌های جمعیتی است و جایگزین ارزیابی بالینی نیست.',
-      'این ابزار LDL‑C، وضعیت HIV، سابقهٔ بیماری قلبی‌عروقی بالینی، عوامل افزایندهٔ خطر و خطر ۳۰ ساله را نه دریافت می‌کند و نه محاسبه.',
+      'این ابزار وضعیت HIV و عوامل افزایندهٔ خطر را نمی‌پرسد و LDL‑C را محاسبه نمی‌کند؛ LDL‑C اندازه‌گیری‌شده را اگر وارد شود می‌پذیرد. برای بیمار با ASCVD شناخته‌شده خطری برآورد نمی‌شود. خطرهای ۳۰ ساله که در سنین ۳۰ تا ۵۹ سال نشان داده می‌شوند، برای جمعیت ایرانی کالیبره نشده‌اند.',
     ],
   },
   references: {

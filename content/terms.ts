@@ -46,7 +46,7 @@ const en: TermsContent = {
       title: 'Clinical recommendations',
       paragraphs: [
         'The recommendations summarise the 2026 ACC/AHA dyslipidemia guideline and the other guidelines named in the application; each statement carries the guideline’s own class of recommendation (COR).',
-        'From the entered data the application recalls only a few general points (diabetes, a low eGFR, a high non‑HDL cholesterol). It neither collects nor checks LDL‑C, HIV status, clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
+        'From the entered data the application recalls only a few general points (diabetes, a low eGFR, a high non‑HDL or measured LDL cholesterol, lipid-lowering therapy already taken, an age over 75) and marks estimates outside the range of the equations. It does not ask for HIV status or the risk-enhancing factors; a measured LDL‑C is optional, and a patient with known ASCVD gets no risk estimate. The 30-year risks, shown at ages 30 to 59, are not calibrated for the Iranian population.',
         'The final decision rests with the physician, and guidelines change over time.',
       ],
     },
@@ -142,7 +142,7 @@ const fa: TermsContent = {
       title: 'توصیه‌های بالینی',
       paragraphs: [
         'توصیه‌ها خلاصه‌ای از راهنمای دیس‌لیپیدمی ACC/AHA ۲۰۲۶ و دیگر راهنماهای نام‌برده در برنامه‌اند و هر توصیه با کلاس توصیهٔ (COR) خود راهنما همراه است.',
-        'برنامه از داده‌های واردشده تنها چند نکتهٔ کلی را یادآوری می‌کند (دیابت، eGFR پایین، کلسترول غیر HDL بالا) و LDL‑C، وضعیت HIV، بیماری قلبی‌عروقی بالینی، عوامل افزایندهٔ خطر یا خطر ۳۰ ساله را نه دریافت می‌کند و نه بررسی.',
+        'برنامه از داده‌های واردشده تنها چند نکتهٔ کلی را یادآوری می‌کند (دیابت، eGFR پایین، کلسترول غیر HDL یا LDL اندازه‌گیری‌شدهٔ بالا، درمان کاهندهٔ چربی از پیش، سن بالای ۷۵ سال) و برآوردهای بیرون از محدودهٔ معادلات را مشخص می‌کند. وضعیت HIV و عوامل افزایندهٔ خطر را نمی‌پرسد؛ LDL‑C اندازه‌گیری‌شده اختیاری است و برای بیمار با ASCVD شناخته‌شده خطری برآورد نمی‌شود. خطرهای ۳۰ ساله که در سنین ۳۰ تا ۵۹ سال نشان داده می‌شوند، برای جمعیت ایرانی کالیبره نشده‌اند.',
         'تصمیم نهایی با پزشک است و راهنماها با گذشت زمان تغییر می‌کنند.',
       ],
     },
