@@ -12,7 +12,7 @@ const [a, b] = process.argv.slice(2, 4);
 const runs = Number(process.argv[4] ?? 5);
 const port = Number(process.env.BENCH_WEB_PORT ?? 8281);
 const portB = Number(process.env.BENCH_PORT_B ?? port + 1);
-const KEYS = ['firstPaint', 'usable', 'bytes', 'calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 'history', 'revisit'];
+const KEYS = ['firstPaint', 'usable', 'bytes', 'bytesUsable', 'calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 'history', 'revisit'];
 const CPU_KEYS = ['calculate', 'toEn', 'toFa', 'history300', 'about', 'assess', 'history', 'revisit'].map((k) => `cpu.${k}`);
 
 (async () => {

@@ -82,6 +82,8 @@ export interface Load {
   firstPaint: number;
   usable: number;
   bytes: number;
+  /** the bytes of the responses complete when the Start button was usable: what the first frame waited for */
+  bytesUsable: number;
   fontFiles: number;
   fontRequests: number;
   fontDecoded: number;
@@ -181,6 +183,11 @@ export class Probe {
     const usable = await this.page.evaluate(() => (window as unknown as { __wait: (n: string) => Promise<number> }).__wait('usable'));
     await this.page.waitForLoadState('networkidle');
     const firstPaint = await this.page.evaluate(() => (window as unknown as { __wait: (n: string) => Promise<number> }).__wait('firstPaint'));
+    // the page's own resource timing: the same clock as `usable`
+    const bytesUsable = await this.page.evaluate((at) => {
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      return entries.filter((e) => e.responseEnd <= at).reduce((n, e) => n + e.transferSize, 0);
+    }, usable);
     const all = [...this.transfers.values()];
     const fonts = all.filter((t) => /^font\/|\/font-|\.(ttf|otf|woff2?)(\?|$)/.test(`${t.mime} ${t.url}`));
     const sum = (ts: Transfer[], k: 'encoded' | 'decoded') => ts.reduce((n, t) => n + t[k], 0);
@@ -188,6 +195,7 @@ export class Probe {
       firstPaint,
       usable,
       bytes: sum(all, 'encoded'),
+      bytesUsable,
       fontFiles: new Set(fonts.map((f) => f.url)).size,
       fontRequests: fonts.length,
       fontDecoded: sum(fonts, 'decoded'),

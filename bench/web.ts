@@ -140,16 +140,24 @@ function loadFigures(l: Load): Figures {
   return { ...l };
 }
 
-function jsBundle(dist: string): { raw: number; brotli: number } {
+/** The scripts the page loads with itself (its script tags), and every chunk of the export. */
+function jsBundle(dist: string): { raw: number; brotli: number; chunks: number; allBrotli: number } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
   let raw = 0;
   let compressed = 0;
-  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+  let allBrotli = 0;
+  const names = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  for (const name of names) {
     const data = readFileSync(join(dir, name));
+    const size = brotli(data).length;
+    allBrotli += size;
+    if (!atStart.has(name)) continue;
     raw += data.length;
-    compressed += brotli(data).length;
+    compressed += size;
   }
-  return { raw, brotli: compressed };
+  return { raw, brotli: compressed, chunks: names.length, allBrotli };
 }
 
 function exportProject(out: string) {
@@ -253,8 +261,10 @@ export async function runWebBench({
     `web, Chromium 390x844@2x, CPU ${rate}x slower, medians of ${runs} fresh contexts, project and bare runs interleaved;`,
     `1x CPU busy: the main thread's CPU (thread) time from press to painted frame in a trace, medians of ${cpuRuns} runs at full speed:`,
     line('first-load bytes transferred', p('bytes'), b('bytes'), kib),
+    line('  of them complete when Start was usable', p('bytesUsable'), b('bytesUsable'), kib),
     `fonts: project ${p('fontFiles')} files in ${p('fontRequests')} requests, ${kib(p('fontDecoded'))} decoded, ${kib(p('fontBytes'))} transferred; bare ${b('fontFiles')} files, ${kib(b('fontBytes'))} transferred`,
-    line('JS bundle brotli', pj.brotli, bj.brotli, kib) + ` (raw ${kib(pj.raw)} vs ${kib(bj.raw)})`,
+    line('JS loaded with the page, brotli', pj.brotli, bj.brotli, kib) +
+      ` (raw ${kib(pj.raw)} vs ${kib(bj.raw)}; all ${pj.chunks} chunks of the export ${kib(pj.allBrotli)})`,
     line('cold start to first paint', p('firstPaint'), b('firstPaint'), ms, pr('firstPaint')),
     line('cold start to Start usable', p('usable'), b('usable'), ms, pr('usable')),
     ...PRESSES.map(({ key, label, floor, floorLabel }) =>

@@ -1,7 +1,7 @@
 import type { CaveatId } from '@/engine/caveats';
 import type { RiskCategory } from '@/engine/risk';
 import type { Language } from '@/i18n/languages';
-import { localize } from './guide';
+import { localize } from './localize';
 import type { StatinAdvice, Statement } from './guideTypes';
 import { MODERATE } from './statinAdvice';
 

@@ -1,7 +1,8 @@
 import { RISK_CATEGORIES } from '@/engine/risk';
 import { toPersianDigits } from '@/i18n/digits';
 import { LOW_STATINS, MODERATE_STATINS_OTHER, MODERATE_STATIN_EZETIMIBE_FDC } from './doses';
-import { GUIDE, localize } from './guide';
+import { GUIDE } from './guide';
+import { localize } from './localize';
 import { guideEn } from './guideEn';
 import { guideFa } from './guideFa';
 import type { ContentBlock, GuideContent, GuideSection, Statement } from './guideTypes';

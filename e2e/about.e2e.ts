@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ABOUT, ABOUT_FACTS } from '@/content/about';
+import { TERMS } from '@/content/terms';
 import { en } from '@/i18n/en';
+import { shown } from './journey';
 
 type Lang = 'en' | 'fa';
 
@@ -107,6 +109,19 @@ test('the terms card opens the terms, and back returns to the about tab', async 
   await page.getByRole('button', { name: en.back, exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
 });
+
+for (const lang of ['fa', 'en'] as const) {
+  test(`the bullets of each terms section are one list (${lang})`, async ({ page }) => {
+    await page.addInitScript((l) => window.localStorage.setItem('prevent.lang', l), lang);
+    await page.goto('/terms');
+    const bulleted = TERMS[lang].sections.filter((section) => section.items?.length);
+    expect(bulleted.length).toBeGreaterThan(0);
+    for (const { items } of bulleted) {
+      const list = page.getByRole('list').filter({ hasText: items![0] });
+      await expect(list.getByRole('listitem')).toHaveText(items!.map(shown));
+    }
+  });
+}
 
 test('texts in the other language carry it: English citations and the switch\'s "English" in Persian, "فارسی" in English', async ({ page }) => {
   await openAbout(page, 'fa');

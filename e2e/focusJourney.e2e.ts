@@ -95,3 +95,17 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     expect(hidden).toEqual([]);
   });
 }
+
+test.describe('at 400 % zoom', () => {
+  test.use({ viewport: { width: 320, height: 256 }, deviceScaleFactor: 4 });
+  for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
+    test(`every Tab stop of the form (${lang}) stays in sight, clear of the tab bar`, async ({ page }) => {
+      await startIn(page, lang);
+      await page.goto('/assess');
+      await expect(page.getByRole('heading', { level: 1, name: DICT[lang].titleAssessment })).toBeVisible();
+      const stops = await tabThrough(page);
+      expect(stops.length).toBeGreaterThan(15);
+      expect(stops.filter((stop) => stop.problem).map((stop) => `${stop.what} ${stop.problem}`)).toEqual([]);
+    });
+  }
+});

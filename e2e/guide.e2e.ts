@@ -4,6 +4,8 @@ import { GUIDE } from '@/content/guide';
 import type { RiskCategory } from '@/engine/risk';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { splitCardValue } from '@/report/cardValue';
+import { shown } from './journey';
 
 const DICTIONARY = { fa, en } as const;
 type Lang = keyof typeof DICTIONARY;
@@ -137,6 +139,60 @@ for (const lang of ['fa', 'en'] as const) {
         const eligibility = guide.categories[category].fields.eligibility[0].text.replace(/\*\*/g, '');
         await expect(card.getByText(eligibility, { exact: false })).toBeVisible();
       }
+    });
+
+    test('each dose card is a table named by its title, each label heading its value', async ({ page }) => {
+      for (const tool of guide.tools) {
+        const cards = tool.blocks.flatMap((block) => (block.type === 'cards' ? block.cards : []));
+        if (cards.length === 0) continue;
+        await openGuide(page, lang, `?open=${tool.id}`);
+        for (const card of cards) {
+          const table = page.getByRole('table', { name: card.title, exact: true });
+          await expect(table.getByRole('row')).toHaveCount(card.rows.length);
+          await expect(table.getByRole('rowheader')).toHaveText(card.rows.map((row) => shown(row.label)));
+          const cells = table.getByRole('cell');
+          await expect(cells).toHaveCount(card.rows.length);
+          for (const [i, row] of card.rows.entries()) {
+            for (const line of splitCardValue(row.value)) await expect(cells.nth(i)).toContainText(line.replace(/\*\*/g, ''));
+          }
+        }
+      }
+    });
+
+    test('the how-to is a list of its bullets', async ({ page }) => {
+      await openGuide(page, lang);
+      const howTo = page.getByRole('list').filter({ hasText: guide.ui.howTo[0] });
+      await expect(howTo.getByRole('listitem')).toHaveText(guide.ui.howTo.map(shown));
+    });
+
+    test(lang === 'fa'
+      ? 'English words carry their language: drug names, English titles and subtitles, and nothing Persian'
+      : 'nothing is marked as in another language', async ({ page }) => {
+      await openGuide(page, lang, '?open=statins');
+      await expect(page.getByRole('table').first()).toBeVisible();
+      const marked = page.getByRole('main').locator('[lang]');
+      if (lang === 'en') {
+        await expect(marked).toHaveCount(0);
+        return;
+      }
+      const ldl190 = guide.groups.find((g) => g.id === 'ldl190')!.subtitle!;
+      await expect(marked.filter({ hasText: ldl190 })).toHaveAttribute('lang', 'en');
+      await expect(marked.filter({ hasText: /^Atorvastatin$/ }).first()).toHaveAttribute('lang', 'en');
+      await expect(marked.filter({ hasText: /^LDL‑C$/ }).first()).toHaveAttribute('lang', 'en');
+      const texts = await marked.allTextContents();
+      expect(texts.filter((text) => /[\u0600-\u06FF]/.test(text))).toEqual([]);
+      // a marked run reads as before: the paragraph's face, size and colour, laid out with it, not isolated from it
+      const unlike = await marked.evaluateAll((els) =>
+        els
+          .filter((el) => el.tagName === 'SPAN' && el.parentElement)
+          .filter((el) => {
+            const run = getComputedStyle(el);
+            const around = getComputedStyle(el.parentElement!);
+            return ['font-family', 'font-size', 'font-weight', 'color'].some((k) => run.getPropertyValue(k) !== around.getPropertyValue(k)) || run.unicodeBidi !== 'normal';
+          })
+          .map((el) => el.textContent),
+      );
+      expect(unlike).toEqual([]);
     });
 
     test('leaving within 450 ms lands on home and scrolls nothing afterwards', async ({ page }) => {

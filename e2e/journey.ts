@@ -17,8 +17,13 @@ export interface Step {
 }
 
 const h1 = (page: Page) => page.getByRole('heading', { level: 1 });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The browser tab's title of a screen, "<screen> · Corvanta"; the result's holds its risk. */
+const docTitle = (lang: Lang, screen: string) =>
+  new RegExp(`^${escaped(screen).replace(escaped('{risk}'), '[0-9.]+%')} · ${escaped(DICT[lang].brand)}$`);
+
 /** a shown text, with the direction mark the app may put before it */
-export const shown = (text: string) => new RegExp(`^[\u200E\u200F]?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+export const shown = (text: string) => new RegExp(`^[\u200E\u200F]?${escaped(text)}$`);
 
 /** Start → form → Calculate → result → guide → back → history → reopen → close, in `lang`. */
 export function journey(): Step[] {
@@ -29,6 +34,7 @@ export function journey(): Step[] {
         await page.getByRole('button', { name: DICT[lang].startAssessment, exact: true }).click();
         await expect(page).toHaveURL(/\/assess$/);
         await expect(h1(page)).toHaveText(shown(DICT[lang].titleAssessment));
+        await expect(page).toHaveTitle(docTitle(lang, DICT[lang].titleAssessment));
       },
     },
     {
@@ -42,6 +48,7 @@ export function journey(): Step[] {
         await expect(page).toHaveURL(/\/result$/);
         await expect(page.getByTestId('result-iran')).toBeVisible();
         await expect(h1(page)).toHaveText(shown(t.titleResult));
+        await expect(page).toHaveTitle(docTitle(lang, t.docTitleResult));
       },
     },
     {
@@ -51,6 +58,7 @@ export function journey(): Step[] {
         await page.getByRole('button', { name: t.openGuide, exact: true }).click();
         await expect(page).toHaveURL(/\/guide/);
         await expect(h1(page)).toHaveText(shown(t.titleGuide));
+        await expect(page).toHaveTitle(docTitle(lang, t.titleGuide));
       },
     },
     {
@@ -69,6 +77,7 @@ export function journey(): Step[] {
         await page.getByRole('button', { name: t.close, exact: true }).click();
         await expect(page).not.toHaveURL(/\/result$/);
         await expect(h1(page)).toHaveText(shown(t.homeTitle));
+        await expect(page).toHaveTitle(docTitle(lang, t.homeTitle));
       },
     },
     {
@@ -79,6 +88,8 @@ export function journey(): Step[] {
         await expect(page).toHaveURL(/\/history$/);
         await expect(page.getByTestId('history-item').first()).toBeVisible();
         await expect(h1(page)).toHaveText(shown(t.titleHistory));
+        // the tab's own short name, not the heading's
+        await expect(page).toHaveTitle(docTitle(lang, t.tabHistory));
       },
     },
     {

@@ -16,10 +16,11 @@ const RECORD: StoredRecord = {
 const TEXT_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
 p, div[dir] { margin-bottom: 2em; }`;
 
+// `room`: the share of the window's height the content keeps between the fixed header and the tab bar.
 const LOOKS = [
-  { name: '320 px wide', viewport: { width: 320, height: 640 }, scale: 2, spacing: false },
-  { name: '400 % zoom', viewport: { width: 320, height: 256 }, scale: 4, spacing: false },
-  { name: 'text spacing overrides', viewport: { width: 390, height: 844 }, scale: 2, spacing: true },
+  { name: '320 px wide', viewport: { width: 320, height: 640 }, scale: 2, spacing: false, room: 0 },
+  { name: '400 % zoom', viewport: { width: 320, height: 256 }, scale: 4, spacing: false, room: 0.5 },
+  { name: 'text spacing overrides', viewport: { width: 390, height: 844 }, scale: 2, spacing: true, room: 0 },
 ] as const;
 
 const SCREENS = [
@@ -71,6 +72,20 @@ function clippedTexts(page: Page) {
   });
 }
 
+/** The height left to the scrolled content: from the bottom of what stands over it on top to the tab bar's top. */
+function contentRoom(page: Page) {
+  return page.evaluate(() => {
+    const shown = (n: Element) => !n.closest('[inert], [aria-hidden="true"]');
+    const main = Array.from(document.querySelectorAll('[role="main"], main')).find(shown);
+    const nav = Array.from(document.querySelectorAll('[role="navigation"], nav')).find(shown);
+    if (!main) return 0;
+    // the drawn bar and every slot on it, the raised centre button included
+    const bar = nav ? [nav.querySelector('[data-testid="tab-bar-surface"]'), ...Array.from(nav.querySelectorAll('[role="tab"], [role="button"]'))] : [];
+    const barTop = Math.min(innerHeight, ...bar.filter((n): n is Element => n != null).map((n) => n.getBoundingClientRect().top));
+    return barTop - Math.max(0, main.getBoundingClientRect().top);
+  });
+}
+
 for (const look of LOOKS) {
   test.describe(`no text cut at ${look.name}`, () => {
     test.use({ viewport: look.viewport, deviceScaleFactor: look.scale });
@@ -91,6 +106,7 @@ for (const look of LOOKS) {
           // the staged parts of the result and the entry animations
           await page.waitForTimeout(600);
           expect(await clippedTexts(page)).toEqual([]);
+          if (look.room > 0) expect(await contentRoom(page)).toBeGreaterThanOrEqual(look.room * look.viewport.height);
         });
       }
     }

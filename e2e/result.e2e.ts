@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { RiskInput } from '@/engine/risk';
+import { GUIDE } from '@/content/guide';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
+import { shown } from './journey';
 
 type Lang = 'en' | 'fa';
 const DICT: Record<Lang, Record<string, string>> = { en, fa };
@@ -20,6 +22,9 @@ const ALL_NOTES: Patient = {
   sex: 'male', age: 70, height: 170, weight: 80, chol: 280, hdl: 40, sbp: 140, scr: 3,
   diabetes: true, lipidLowering: true,
 };
+
+// Over 75: the position on that age leads the card and its caveat stands under the risk card.
+const MALE_78: Patient = { sex: 'male', age: 78, height: 170, weight: 80, chol: 220, hdl: 45, sbp: 140, scr: 1 };
 
 const NUMBERS = ['age', 'height', 'weight', 'chol', 'hdl', 'sbp', 'scr'] as const;
 const FACTS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
@@ -49,7 +54,9 @@ test.describe('from the form to the result', () => {
     await expect(page.getByTestId('result-main').getByTestId('risk-chip')).toHaveText('Borderline');
     await expect(page.getByTestId('result-orig')).toHaveText('2.2%');
     await expect(page.getByTestId('result-original').getByTestId('risk-chip')).toHaveText('Low');
-    await expect(page.getByLabel('10-Year Risk Level: 3.7%')).toBeVisible();
+    // The risk is read once, by the value above the gauge; the gauge's picture names its scale.
+    await expect(page.getByRole('img', { name: en.gaugeScaleA11y.split('{')[0] + 'Low (Less than 3%)' })).toBeVisible();
+    expect((await page.getByTestId('result-main').ariaSnapshot()).match(/3\.7%/g)).toHaveLength(1);
     await expect(page.getByTestId('reco-differs')).toContainText('“Low”');
     await expect(page.getByTestId('reco-notes')).toHaveCount(0);
     await expect(page.getByTestId('result-identity').getByText('Unnamed', { exact: true })).toBeVisible();
@@ -98,6 +105,18 @@ for (const [patient, share] of [[FEMALE_55, 33.95], [MALE_65_HIGH, 100]] as cons
       await expect.poll(() => markerShare(page, lang), { timeout: 5000 }).toBeLessThan(share + 1);
     });
   }
+}
+
+for (const lang of ['en', 'fa'] as const) {
+  test(`the caveats and the items to check as well are lists (${lang})`, async ({ page }) => {
+    await assess(page, MALE_78, lang);
+    const notice = page.getByTestId('caveat-notice');
+    await expect(notice.getByTestId('caveat-over75')).toBeVisible();
+    // each caveat is one item of the notice's list
+    await expect(notice.getByRole('list').getByRole('listitem')).toHaveCount(await notice.getByTestId(/^caveat-/).count());
+    const alsoCheck = page.getByTestId('reco-also-check').getByRole('list').getByRole('listitem');
+    await expect(alsoCheck).toHaveText(GUIDE[lang].reco.alsoCheckItems.map(shown));
+  });
 }
 
 test.describe('links of the recommendation card', () => {

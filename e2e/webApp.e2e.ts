@@ -1,6 +1,10 @@
 // The exported site as an installed web app: manifest, icons, static language, offline start, unknown addresses.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
+import { GUIDE } from '@/content/guide';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
 import { colors } from '@/theme/colors';
@@ -86,6 +90,40 @@ test('after a first visit the app starts offline, takes an assessment, and keeps
   await page.reload();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Offline patient');
+});
+
+test('the export is split into chunks, and the service worker precaches every one', () => {
+  const dist = resolve(process.env.DIST_DIR ?? 'dist');
+  const scripts = readdirSync(join(dist, '_expo/static/js/web')).filter((name) => name.endsWith('.js'));
+  // the first bundle, the other language's pack and the share code
+  expect(scripts.length).toBeGreaterThanOrEqual(3);
+  const precached = new Set([...readFileSync(join(dist, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+  for (const name of scripts) expect(precached).toContain(`_expo/static/js/web/${name}`);
+});
+
+test('offline, a start in Persian switches to English from the precache, the guide included', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: fa.tabHome, exact: true })).toBeVisible();
+  await workerActive(page);
+  await context.setOffline(true);
+
+  const scripts: { path: string; fromWorker: boolean }[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js')) scripts.push({ path: pathname, fromWorker: response.fromServiceWorker() });
+  });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: fa.tabHome, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: fa.switchLanguageA11y }).click();
+  await expect(page.getByRole('tab', { name: en.tabHome, exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await page.getByRole('button', { name: new RegExp(`^${en.guideCardTitle} `) }).click();
+  await expect(page.getByText(en.titleGuide, { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(GUIDE.en.ui.title).first()).toBeVisible();
+  // the English pack came as a chunk of its own, answered by the worker
+  expect(scripts.length).toBeGreaterThanOrEqual(2);
+  expect(scripts.every((s) => s.fromWorker)).toBe(true);
 });
 
 test.describe('an address that is no screen', () => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { DictionaryKey } from './fa';
+import { loadPack, packLoaded } from './languagePacks';
 import { DEFAULT_LANGUAGE, LANGUAGES, isLanguage, nextLanguage, type Direction, type Language } from './languages';
 import { translate } from './translate';
 
@@ -31,13 +32,23 @@ const I18nContext = createContext<I18nValue | null>(null);
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [lang, setLangState] = useState<Language>(DEFAULT_LANGUAGE);
   const [ready, setReady] = useState(false);
+  // The language last asked for, and the one shown: a switch whose pack arrives after a later one is dropped.
+  const wanted = useRef<Language>(DEFAULT_LANGUAGE);
+  const shown = useRef<Language>(DEFAULT_LANGUAGE);
 
   useEffect(() => {
     let alive = true;
     AsyncStorage.getItem(LANG_STORAGE_KEY)
-      .then((stored) => {
-        if (alive && isLanguage(stored)) setLangState(stored);
+      .catch(() => null)
+      .then(async (stored) => {
+        if (!isLanguage(stored)) return;
+        // the first frame is already in the stored language, so its pack comes first
+        await loadPack(stored);
+        if (!alive) return;
+        wanted.current = shown.current = stored;
+        setLangState(stored);
       })
+      // a pack that cannot be had leaves Persian
       .catch(() => undefined)
       .finally(() => {
         if (alive) setReady(true);
@@ -48,8 +59,20 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setLang = useCallback((next: Language) => {
-    setLangState(next);
-    AsyncStorage.setItem(LANG_STORAGE_KEY, next).catch(() => undefined);
+    wanted.current = next;
+    const show = () => {
+      if (wanted.current !== next) return;
+      shown.current = next;
+      setLangState(next);
+      AsyncStorage.setItem(LANG_STORAGE_KEY, next).catch(() => undefined);
+    };
+    if (packLoaded(next)) show();
+    // Not in memory yet: switched as soon as it is. One that cannot be had leaves the language as it is;
+    // the next press tries again.
+    else
+      loadPack(next).then(show, () => {
+        if (wanted.current === next) wanted.current = shown.current;
+      });
   }, []);
 
   const toggleLang = useCallback(() => setLang(nextLanguage(lang)), [lang, setLang]);

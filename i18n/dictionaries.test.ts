@@ -62,6 +62,7 @@ const ADDED_KEYS: DictionaryKey[] = [
   'docTitleResult',
   'deletedOne',
   'clearedAll',
+  'gaugeScaleA11y',
 ];
 
 describe('dictionaries', () => {
@@ -206,8 +207,15 @@ describe('dictionaries', () => {
     expect(dict.deleteOne.split('{date}')).toHaveLength(2);
   });
 
+  it.each([
+    ['fa', fa],
+    ['en', en],
+  ] as const)('%s names the gauge by each of the four levels once', (_lang, dict) => {
+    for (const level of ['{low}', '{borderline}', '{intermediate}', '{high}']) expect(dict.gaugeScaleA11y.split(level)).toHaveLength(2);
+  });
+
   it('no other text holds a placeholder', () => {
-    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'error_bmi_range', 'docTitleResult', 'deleteOne'];
+    const withPlaceholders: DictionaryKey[] = ['recoOriginalDiffers', 'error_bmi_range', 'docTitleResult', 'deleteOne', 'gaugeScaleA11y'];
     for (const key of faKeys.filter((k) => !withPlaceholders.includes(k))) {
       expect(fa[key]).not.toMatch(/[{}]/);
       expect(en[key]).not.toMatch(/[{}]/);

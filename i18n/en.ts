@@ -187,4 +187,5 @@ export const en: Dictionary = {
   docTitleResult: 'Result: {risk}',
   deletedOne: 'Assessment deleted',
   clearedAll: 'All assessments deleted',
+  gaugeScaleA11y: 'Risk scale: {low}; {borderline}; {intermediate}; {high}',
 };

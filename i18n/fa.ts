@@ -187,6 +187,7 @@ export const fa = {
   docTitleResult: 'نتیجه: {risk}',
   deletedOne: 'ارزیابی حذف شد',
   clearedAll: 'همه ارزیابی‌ها حذف شدند',
+  gaugeScaleA11y: 'مقیاس خطر: {low}؛ {borderline}؛ {intermediate}؛ {high}',
 } as const;
 
 export type DictionaryKey = keyof typeof fa;

@@ -1,12 +1,12 @@
 // The dictionary lookup, plain so that builders outside React can use it too.
-import { en } from './en';
 import { fa } from './fa';
+import { loadedPack } from './languagePacks';
 import type { Language } from './languages';
-
-const DICTIONARIES: Record<Language, Readonly<Record<string, string>>> = { fa, en };
 
 const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(dict, key);
+
+const NONE: Readonly<Record<string, string>> = {};
 
 /**
  * Current language first, then Persian (the reference dictionary), then the key itself.
@@ -14,7 +14,7 @@ const has = (dict: Readonly<Record<string, string>>, key: string): boolean =>
  */
 export function translate(lang: Language, key: string): string {
   // Own keys only: "toString" or "constructor" must come back as themselves, not as Object members.
-  const current = DICTIONARIES[lang];
+  const current: Readonly<Record<string, string>> = loadedPack(lang)?.dictionary ?? NONE;
   if (has(current, key)) return current[key];
   if (has(fa, key)) return fa[key as keyof typeof fa];
   return key;

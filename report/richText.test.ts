@@ -1,4 +1,4 @@
-import { fillPlaceholders, splitBoldRuns } from './richText';
+import { fillPlaceholders, splitBoldRuns, splitLanguageRuns, type LanguageRun } from './richText';
 
 describe('splitBoldRuns', () => {
   it.each([
@@ -46,5 +46,41 @@ describe('fillPlaceholders', () => {
     ['applies members in order', '{a}', { a: '{b}', b: 'B' }, 'B'],
   ])('%s', (_name, text, values, expected) => {
     expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+});
+
+describe('splitLanguageRuns', () => {
+  const en = (text: string): LanguageRun => ({ text, lang: 'en' });
+  const fa = (text: string): LanguageRun => ({ text, lang: 'fa' });
+  const own = (text: string): LanguageRun => ({ text });
+
+  it.each<[string, string, 'fa' | 'en', LanguageRun[]]>([
+    ['an empty text', '', 'fa', [own('')]],
+    ['Persian alone', 'درمان با استاتین', 'fa', [own('درمان با استاتین')]],
+    ['a drug name in Persian', 'شروع با atorvastatin و پایش', 'fa', [own('شروع با '), en('atorvastatin'), own(' و پایش')]],
+    ['a hyphenated term and a unit', 'LDL‑C ≥ ۱۹۰ mg/dL', 'fa', [en('LDL‑C'), own(' ≥ ۱۹۰ '), en('mg/dL')]],
+    ['Persian digits alone, no Latin', '۱۹۰ ≥', 'fa', [own('۱۹۰ ≥')]],
+    ['an English title in brackets', 'مطالعه (Predicting Risk of EVENTs) جدید', 'fa', [own('مطالعه ('), en('Predicting Risk of EVENTs'), own(') جدید')]],
+    ['a dose line, wholly Latin', 'Atorvastatin 40–80 mg (not at eGFR < 30)', 'fa', [en('Atorvastatin 40–80 mg (not at eGFR < 30)')]],
+    ['a Latin subtitle with symbols', 'LDL‑C ≥ 190 mg/dL', 'fa', [en('LDL‑C ≥ 190 mg/dL')]],
+    ['a dose inside Persian, digits inside the run', 'روزانه Atorvastatin 40–80 mg', 'fa', [own('روزانه '), en('Atorvastatin 40–80 mg')]],
+    ['digits that lead a Latin word', 'و 40–80 mg (not at eGFR < 30)', 'fa', [own('و '), en('40–80 mg'), own(' ('), en('not at eGFR'), own(' < 30)')]],
+    ['Latin digits alone', 'عدد 30 تنها', 'fa', [own('عدد 30 تنها')]],
+    ['a sentence that ends after a Latin word', 'سنجش apoB.', 'fa', [own('سنجش '), en('apoB'), own('.')]],
+    ['English alone', 'Start a statin', 'en', [own('Start a statin')]],
+    ['a wholly Persian name in English', 'علی رضایی', 'en', [fa('علی رضایی')]],
+    ['digits and symbols alone', '40–80 ≥ 3', 'en', [own('40–80 ≥ 3')]],
+    ['a Persian name in English', 'Patient علی رضایی, bed 4', 'en', [own('Patient '), fa('علی رضایی'), own(', bed 4')]],
+    ['a Persian word with a zero-width non-joiner', 'see می‌شود here', 'en', [own('see '), fa('می‌شود'), own(' here')]],
+  ])('marks %s', (_name, text, lang, runs) => {
+    expect(splitLanguageRuns(text, lang)).toEqual(runs);
+  });
+
+  it.each<[string, 'fa' | 'en']>([
+    ['بیماران با eGFR < 30 و HbA1c بالا (Lp(a))', 'fa'],
+    ['**Rosuvastatin** 5–10 mg; Atorvastatin/ezetimibe 10/10', 'fa'],
+    ['Name: مریم  احمدی', 'en'],
+  ])('rebuilds %j from its runs', (text, lang) => {
+    expect(splitLanguageRuns(text, lang).map((r) => r.text).join('')).toBe(text);
   });
 });

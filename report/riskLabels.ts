@@ -1,6 +1,7 @@
 // Dictionary keys of the category names and range texts.
-import type { RiskCategory } from '@/engine/risk';
+import { RISK_CATEGORIES, type RiskCategory } from '@/engine/risk';
 import type { DictionaryKey } from '@/i18n/fa';
+import { fillPlaceholders } from './richText';
 
 /** Dictionary key of each category's name. */
 export const RISK_LABEL_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
@@ -17,3 +18,13 @@ export const RISK_RANGE_KEY: Readonly<Record<RiskCategory, DictionaryKey>> = {
   intermediate: 'riskIntermediateRange',
   high: 'riskHighRange',
 };
+
+/**
+ * The gauge's spoken name: the scale it draws, its four levels with their ranges. The patient's risk and level
+ * are said once, by the texts above the gauge.
+ */
+export function gaugeScaleName(t: (key: DictionaryKey) => string): string {
+  const levels: Record<string, string> = {};
+  for (const c of RISK_CATEGORIES) levels[c] = `${t(RISK_LABEL_KEY[c])} (${t(RISK_RANGE_KEY[c])})`;
+  return fillPlaceholders(t('gaugeScaleA11y'), levels);
+}

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
+import { loadAllPacks } from '@/i18n/languagePacks';
 import { AssessmentProvider, researchSync } from '@/store/AssessmentProvider';
 import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchConsentProvider';
 import { SYNC_URL, syncHost } from '@/store/syncSettings';
@@ -113,7 +114,8 @@ export function Shell() {
       }
       return false;
     };
-    return inIdleTime([...SCREEN_MODULES, ...drawTabsAhead(onTabs)]);
+    // last, the other languages' packs (on the web chunks of their own), so that a switch does not wait
+    return inIdleTime([...SCREEN_MODULES, ...drawTabsAhead(onTabs), loadAllPacks]);
   }, [open, navigation]);
 
   useEffect(() => {

@@ -21,7 +21,7 @@ import { OtherEstimatesCard } from '@/views/result/OtherEstimatesCard';
 import { MainRiskCard, OriginalRiskCard } from '@/views/result/RiskCards';
 import { ShareActions } from '@/views/result/ShareActions';
 import { Screen } from '@/views/Screen';
-import { usePrintableReport } from '@/views/share/printReport';
+import { usePrintableReport } from '@/views/share/printableReport';
 import { SponsorBanners } from '@/views/SponsorBanners';
 import { useStagedReveal } from '@/views/useStagedReveal';
 

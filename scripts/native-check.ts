@@ -96,7 +96,8 @@ try {
   run(scratch, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
   const bundles = files(join(out, '_expo/static/js'));
   for (const platform of ['android', 'ios']) {
-    check(bundles.some((f) => f.startsWith(`${platform}/`) && f.endsWith('.hbc')), `${platform} bundle built`);
+    // one Hermes bundle: the web's import() chunks are plain requires on phones
+    check(bundles.filter((f) => f.startsWith(`${platform}/`) && f.endsWith('.hbc')).length === 1, `${platform} bundle built, one file`);
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

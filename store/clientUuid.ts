@@ -1,5 +1,5 @@
 // Client UUIDs: the identity of a record towards the research server.
-import * as Crypto from 'expo-crypto';
+import { platformUuid } from './platformUuid';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -26,7 +26,7 @@ function cryptoNibbles(): (() => number) | undefined {
 /** A version-4 UUID: from the platform's generator, else from its random bytes, else Math.random. */
 export function makeUuid(): string {
   try {
-    const uuid = Crypto.randomUUID().toLowerCase();
+    const uuid = platformUuid().toLowerCase();
     if (UUID_V4.test(uuid)) return uuid;
   } catch {
     // not offered here (the web outside a secure context, for one)

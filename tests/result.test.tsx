@@ -87,7 +87,9 @@ describe('ResultScreen', () => {
     );
     expect(shownIn('result-orig')).toBe('2.2%');
     expect(textOf(within(screen.getByTestId('result-original')).getByTestId('risk-chip'))).toBe('Low');
-    expect(screen.getByLabelText('10-Year Risk Level: 3.7%, Borderline')).toBeTruthy();
+    // the risk is read once, from the value above the gauge; the gauge names its scale
+    expect(screen.getByTestId('risk-gauge').props.accessibilityLabel).toMatch(/^Risk scale: Low /);
+    expect(screen.queryByLabelText(/3\.7%/)).toBeNull();
     expect(screen.getByTestId('reco-differs')).toBeTruthy();
     expect(shownIn('summary-sum_egfr')).toContain('87 mL/min');
     for (const key of ['titleResult', 'resultIran', 'resultOrig', 'gaugeTitle', 'resultNote', 'summaryTitle', 'sponsorsTitle'] as const) {

@@ -7,8 +7,11 @@ import { useEffect } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
+import { loadAllPacks } from '@/i18n/languagePacks';
 import RootLayout from '@/routes/_layout';
 
+// On the web the packs of the languages not shown are chunks: watched here, fetched by none.
+jest.mock('@/i18n/languagePacks', () => ({ ...jest.requireActual<object>('@/i18n/languagePacks'), loadAllPacks: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Native boundaries: the splash screen and font registration.
@@ -206,5 +209,25 @@ describe('stack', () => {
     fireEvent.press(screen.getByTestId('switch'));
     await settle();
     expect(animation()).toBe(Platform.OS === 'android' ? 'slide_from_right' : 'default');
+  });
+});
+
+describe('after the first frame', () => {
+  it("fetches the other languages' packs only once the gate is open, in idle time", async () => {
+    let fontsIn: (state: FontState) => void = () => undefined;
+    mockFontOutcome = new Promise((resolve) => (fontsIn = resolve));
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await settle();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(frames).toEqual([]);
+    expect(loadAllPacks).not.toHaveBeenCalled();
+
+    await act(async () => fontsIn([true, null]));
+    await settle();
+    expect(frames.length).toBeGreaterThan(0);
+    for (let i = 0; i < 20 && jest.mocked(loadAllPacks).mock.calls.length === 0; i += 1) {
+      await act(async () => jest.advanceTimersByTime(500));
+    }
+    expect(loadAllPacks).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { useHeadingProps } from './ScreenPresence';
 import { EcgLine } from './ui/EcgLine';
 import { ICON_BUTTON_SIZE, IconButton } from './ui/IconButton';
 import { PhysicalLayer } from './PhysicalLayer';
+import { RichText } from './ui/RichText';
 import { textLangProps, webDirProps } from './ui/webDirection';
 import { useDocumentTitle } from './useDocumentTitle';
 
@@ -71,9 +72,7 @@ export function AppHeader({ title, subtitle, onBack, onClose, documentTitle }: A
             {title}
           </AppText>
           {subtitle && !short ? (
-            <AppText variant="caption" color={colors.onPrimaryTextMuted} {...textLangProps(subtitle, lang)}>
-              {subtitle}
-            </AppText>
+            <RichText plain text={subtitle} variant="caption" color={colors.onPrimaryTextMuted} {...textLangProps(subtitle, lang)} />
           ) : null}
         </View>
         {onClose ? <IconButton icon="close" label={t('close')} onPress={onClose} /> : null}

@@ -120,7 +120,7 @@ function CellContent({ look, category, highlighted, name, range }: CellContentPr
         variant="caption"
         color={nameColor}
         bold={look !== 'gauge' || highlighted}
-        style={[styles.centred, BREAK_ANYWHERE, look === 'tabs' && highlighted && styles.extraBold]}
+        style={[styles.centred, BREAK_ANYWHERE, look === 'tabs' && highlighted && styles.extraBold, look === 'gauge' && styles.gaugeText]}
       >
         {name}
         {look === 'gauge' ? null : NAME_END}
@@ -129,7 +129,7 @@ function CellContent({ look, category, highlighted, name, range }: CellContentPr
         variant={look === 'gauge' ? 'caption' : 'micro'}
         numberOfLines={look === 'tabs' ? 2 : undefined}
         color={rangeColor}
-        style={look === 'gauge' ? [styles.centred, styles.gaugeRange] : styles.range}
+        style={look === 'gauge' ? [styles.centred, styles.gaugeText, styles.gaugeRange] : styles.range}
       >
         {range}
       </AppText>
@@ -148,13 +148,16 @@ const styles = StyleSheet.create({
   },
   tabIdle: { backgroundColor: colors.surface, borderColor: colors.border },
   band: { flex: 1, borderRadius: 12, overflow: 'hidden', paddingBottom: 8, alignItems: 'center' },
-  gaugeCell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs, paddingHorizontal: 2 },
+  gaugeCell: { flex: 1, borderRadius: radius.sm, paddingVertical: spacing.xs },
   centred: { textAlign: 'center' },
   wrapRow: { flexWrap: 'wrap' },
   check: { position: 'absolute', top: 6, end: 4 },
   halfCell: { flexBasis: '40%' },
   extraBold: { fontFamily: fonts.extraBold },
   range: { textAlign: 'center', paddingHorizontal: 2 },
+  // The cell's side inset is the texts' own: the space a wrapped line ends with hangs past the line, and it then
+  // still lies inside the text's box instead of on the cell around it.
+  gaugeText: { paddingHorizontal: 2 },
   gaugeRange: { fontSize: 10.5, lineHeight: 16 },
 });
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Card, ContentBlock } from '@/content/guideTypes';
-import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
-import { Bullet } from './ui/Bullet';
+import { BulletList } from './ui/Bullet';
 import { isLatinLine, splitCardValue } from '@/report/cardValue';
 import { StartPill } from './ui/StartPill';
 import { NoteBox, TintedBox } from './ui/TintedBox';
@@ -28,26 +27,14 @@ export function ContentBlocks({ blocks }: ContentBlocksProps) {
 function Block({ block }: { block: ContentBlock }) {
   switch (block.type) {
     case 'p':
-      return <AppText>{block.text}</AppText>;
+      return <RichText plain text={block.text} />;
     case 'h':
       // under the section's title (3): a subheading of it
-      return (
-        <AppText variant="heading" role="heading" aria-level={4}>
-          {block.text}
-        </AppText>
-      );
+      return <RichText plain text={block.text} variant="heading" role="heading" aria-level={4} />;
     case 'note':
       return <NoteBox text={block.text} />;
     case 'list':
-      return (
-        <View style={styles.items} role="list">
-          {block.items.map((item, i) => (
-            <View key={i} role="listitem">
-              <Bullet text={item} />
-            </View>
-          ))}
-        </View>
-      );
+      return <BulletList items={block.items} style={styles.items} />;
     case 'statements':
       return <StatementList statements={block.items} />;
     case 'defs':
@@ -55,10 +42,8 @@ function Block({ block }: { block: ContentBlock }) {
         <TintedBox style={styles.clipped}>
           {block.items.map((item, i) => (
             <View key={i} style={[styles.def, i > 0 && styles.rule]}>
-              <AppText color={colors.primaryDark} bold>
-                {item.term}
-              </AppText>
-              <AppText color={colors.textMuted}>{item.text}</AppText>
+              <RichText plain text={item.term} color={colors.primaryDark} bold />
+              <RichText plain text={item.text} color={colors.textMuted} />
             </View>
           ))}
         </TintedBox>
@@ -80,27 +65,28 @@ function Block({ block }: { block: ContentBlock }) {
 function ReferenceCard({ card }: { card: Card }) {
   return (
     <TintedBox style={styles.card}>
-      <AppText variant="heading" role="heading" aria-level={4}>
-        {card.title}
-      </AppText>
+      <RichText plain text={card.title} variant="heading" role="heading" aria-level={4} />
       {card.badge ? <StartPill text={card.badge} variant="caption" /> : null}
-      {card.rows.map((row, i) => (
-        <View key={i}>
-          <AppText variant="caption" color={colors.textMuted}>
-            {row.label}
-          </AppText>
-          {splitCardValue(row.value).map((line, j) => (
-            <RichText
-              key={j}
-              text={line}
-              // Doses in Latin script read left to right, still at the column's start side. Phones take a
-              // textAlign of left or right as start or end in a right-to-left layout, the web does not: the
-              // line's box sits at the start instead, which every platform places alike.
-              style={isLatinLine(line) ? styles.latinLine : undefined}
-            />
-          ))}
-        </View>
-      ))}
+      {/* a table named by the card's title, each label heading its value */}
+      <View role="table" aria-label={card.title} style={styles.rows}>
+        {card.rows.map((row, i) => (
+          <View key={i} role="row">
+            <RichText plain text={row.label} variant="caption" color={colors.textMuted} role="rowheader" />
+            <View role="cell">
+              {splitCardValue(row.value).map((line, j) => (
+                <RichText
+                  key={j}
+                  text={line}
+                  // Doses in Latin script read left to right, still at the column's start side. Phones take a
+                  // textAlign of left or right as start or end in a right-to-left layout, the web does not: the
+                  // line's box sits at the start instead, which every platform places alike.
+                  style={isLatinLine(line) ? styles.latinLine : undefined}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
     </TintedBox>
   );
 }
@@ -112,5 +98,6 @@ const styles = StyleSheet.create({
   def: { paddingHorizontal: spacing.sm + spacing.xs, paddingVertical: spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: colors.border },
   card: { padding: spacing.sm + spacing.xs, gap: spacing.xs },
+  rows: { gap: spacing.xs },
   latinLine: { writingDirection: 'ltr', alignSelf: 'flex-start', maxWidth: '100%' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SpecialGroup } from '@/content/guideTypes';
-import { AppText } from '@/theme/AppText';
 import { colors, spacing } from '@/theme';
+import { RichText } from './ui/RichText';
 import { StartPill } from './ui/StartPill';
 import { NoteBox } from './ui/TintedBox';
 import { StatementList } from './StatementList';
@@ -25,9 +25,7 @@ export function GroupDetails({ group }: GroupDetailsProps) {
           ) : null}
           {part.rows.map((row, j) => (
             <View key={j} style={styles.row}>
-              <AppText color={colors.primaryDark} bold role="heading" aria-level={part.heading ? 5 : 4}>
-                {row.label}
-              </AppText>
+              <RichText plain text={row.label} color={colors.primaryDark} bold role="heading" aria-level={part.heading ? 5 : 4} />
               <StatementList statements={row.statements} />
             </View>
           ))}

@@ -6,9 +6,10 @@ import type { RiskCategory } from '@/engine/risk';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
-import { Bullet } from './ui/Bullet';
+import { BulletList } from './ui/Bullet';
 import { CategoryDetails } from './CategoryDetails';
 import { LinkRow } from './ui/LinkRow';
+import { RichText } from './ui/RichText';
 import { fillCategory } from '@/report/noteStatements';
 import type { CardAdvice } from '@/report/cardAdvice';
 import { cardStyles } from './ui/cardStyle';
@@ -41,17 +42,13 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
           {reco.title}
         </AppText>
       </View>
-      <AppText variant="caption" color={colors.textMuted}>
-        {reco.applies}
-      </AppText>
+      <RichText plain text={reco.applies} variant="caption" color={colors.textMuted} />
 
       {lead ? (
         <View style={[styles.box, styles.lead]} testID="reco-lead">
           <View style={styles.row}>
             <Ionicons name="warning" size={20} color={colors.primary} />
-            <AppText color={colors.primaryDark} bold style={styles.grow}>
-              {lead.title}
-            </AppText>
+            <RichText plain text={lead.title} color={colors.primaryDark} bold style={styles.grow} />
           </View>
           <StatementList statements={lead.statements} />
           {lead.guideSection ? <LinkRow label={reco.groupLink} onPress={openSection(lead.guideSection)} /> : null}
@@ -102,9 +99,7 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
           ) : null}
           {notes.map(({ note, title, statements, values }) => (
             <View key={note.topic} style={styles.note} testID={`reco-note-${note.topic}`}>
-              <AppText variant="caption" color={colors.cautionTitle} bold role="heading" aria-level={4}>
-                {title}
-              </AppText>
+              <RichText plain text={title} variant="caption" color={colors.cautionTitle} bold role="heading" aria-level={4} />
               <StatementList statements={statements} color={colors.cautionText} values={values} />
               {note.guideSection ? (
                 <LinkRow label={reco.groupLink} onPress={openSection(note.guideSection)} />
@@ -121,15 +116,11 @@ export function RecommendationCard({ advice, originalCategory, onOpenGuide }: Re
             {reco.alsoCheck}
           </AppText>
         </View>
-        {reco.alsoCheckItems.map((item) => (
-          <Bullet key={item} text={item} />
-        ))}
+        <BulletList items={reco.alsoCheckItems} style={styles.bullets} />
         <LinkRow label={reco.enhancersLink} onPress={openSection('enhancers')} />
       </View>
 
-      <AppText variant="caption" color={colors.textMuted}>
-        {reco.source}
-      </AppText>
+      <RichText plain text={reco.source} variant="caption" color={colors.textMuted} />
     </View>
   );
 }
@@ -165,5 +156,7 @@ const styles = StyleSheet.create({
   notes: { backgroundColor: colors.cautionFill, borderWidth: 1, borderColor: colors.cautionRim },
   note: { gap: spacing.xs },
   check: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.border },
+  // the box's own gap, between its bullets too
+  bullets: { gap: spacing.sm },
   goals: { backgroundColor: colors.insetFill, borderWidth: 1, borderColor: colors.primary, gap: spacing.xs },
 });

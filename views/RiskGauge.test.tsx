@@ -96,13 +96,20 @@ describe('RiskGauge', () => {
     });
   });
 
-  it.each<[number, string]>([
-    [7.44, '10-Year Risk Level: 7.4%, Intermediate'],
-    [4.96, '10-Year Risk Level: 4.9%, Borderline'],
-    [0, '10-Year Risk Level: 0.0%, Low'],
-  ])('is one accessibility element for %s %%, labelled %j, that takes no touches', async (percent, label) => {
-    await showGauge(percent);
-    const gauge = screen.getByLabelText(label);
+  const SCALE = {
+    en: 'Risk scale: Low (Less than 3%); Borderline (3% to less than 5%); Intermediate (5% to less than 10%); High (10% or higher)',
+    fa: 'مقیاس خطر: کم (کمتر از ۳٪)؛ مرزی (۳٪ تا کمتر از ۵٪)؛ متوسط (۵٪ تا کمتر از ۱۰٪)؛ بالا (۱۰٪ یا بیشتر)',
+  };
+
+  // The risk and its level are read from the texts above the gauge; the picture names only its scale.
+  it.each<[number, 'en' | 'fa']>([
+    [7.44, 'en'],
+    [0, 'en'],
+    [36.5, 'fa'],
+  ])('is one accessibility element for %s %% (%s), named by its scale, that takes no touches', async (percent, lang) => {
+    await showGauge(percent, lang);
+    const gauge = screen.getByTestId('risk-gauge');
+    expect(gauge.props.accessibilityLabel).toBe(SCALE[lang]);
     expect(gauge.props.accessible).toBe(true);
     expect(gauge.props.pointerEvents).toBe('none');
   });

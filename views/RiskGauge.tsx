@@ -5,10 +5,9 @@ import { getGaugePosition, getRiskCategory, RISK_CATEGORIES } from '@/engine/ris
 import { useI18n } from '@/i18n/I18nProvider';
 import { colors, radius, risk, riskText } from '@/theme';
 import { CategoryStrip } from './CategoryStrip';
-import { RISK_LABEL_KEY } from './ui/RiskChip';
 import { KEEP_OWN_COLOURS } from './ui/forcedColors';
 import { useReducedMotion } from './ui/useReducedMotion';
-import { formatPercent } from '@/report/resultFormat';
+import { gaugeScaleName } from '@/report/riskLabels';
 
 export const MARKER_SIZE = 22;
 export const MARKER_MS = 750;
@@ -44,9 +43,10 @@ export function RiskGauge({ riskPercent }: RiskGaugeProps) {
   return (
     <View
       accessible
-      // one labelled picture on the web too, so its labels are not read one by one
+      // one labelled picture on the web too, so its labels are not read one by one; named by its scale, since the
+      // texts above it already say the risk and its level
       role="img"
-      accessibilityLabel={`${t('gaugeTitle')}: ${formatPercent(riskPercent)}, ${t(RISK_LABEL_KEY[category])}`}
+      accessibilityLabel={gaugeScaleName(t)}
       pointerEvents="none"
       testID="risk-gauge"
     >

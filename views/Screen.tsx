@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_SPACE, colors, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { useI18n } from '@/i18n/I18nProvider';
 import { AppHeader } from './AppHeader';
 import { KeyboardRoom } from './KeyboardRoom';
@@ -17,10 +17,13 @@ import { useTabBarSpace } from './useTabBarSpace';
 export const MAIN_FOCUS = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 /**
- * A column under the floating tab bar: on the web, a control that takes the focus is scrolled above the bar,
- * not under it (the browser keeps the scroll padding clear when it brings the focus into view; no bottom inset there).
+ * A column under the floating tab bar, whose room is `space` (`useTabBarSpace`): on the web, a control that takes the
+ * focus is scrolled above the bar, not under it (the browser keeps the scroll padding clear when it brings the focus
+ * into view).
  */
-export const UNDER_TAB_BAR = (Platform.OS === 'web' ? { scrollPaddingBottom: TAB_BAR_SPACE } : {}) as ViewStyle;
+export function underTabBar(space: number): ViewStyle {
+  return Platform.OS === 'web' ? ({ scrollPaddingBottom: space } as ViewStyle) : {};
+}
 
 export interface ScreenProps {
   title: string;
@@ -50,7 +53,7 @@ export function Screen({ title, subtitle, scrollRef, onBack, onClose, documentTi
           ref={scrollRef}
           role="main"
           {...MAIN_FOCUS}
-          style={[styles.scroll, floating && UNDER_TAB_BAR]}
+          style={[styles.scroll, floating && underTabBar(tabBarSpace)]}
           contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}
           showsVerticalScrollIndicator={false}
           // Taps on controls keep the keyboard; taps on empty space close it.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Statement } from '@/content/guideTypes';
 import { colors, spacing } from '@/theme';
 import { CorBadge } from './ui/CorBadge';
+import { List, ListItem } from './ui/List';
 import { RichText } from './ui/RichText';
 import { fillPlaceholders } from '@/report/richText';
 
@@ -17,17 +18,17 @@ export interface StatementListProps {
 /** Statements with their class badge, or a dot when they have no class. */
 export function StatementList({ statements, color = colors.text, values }: StatementListProps) {
   return (
-    <View style={styles.list} role="list">
+    <List style={styles.list}>
       {statements.map((statement, i) => (
-        <View key={i} style={styles.row} role="listitem">
+        <ListItem key={i} style={styles.row}>
           {/* Fixed width, so badged and unbadged texts start at the same edge. */}
           <View style={styles.lead}>
             {statement.cor ? <CorBadge cor={statement.cor} /> : <View testID="statement-dot" style={styles.dot} />}
           </View>
           <RichText text={fillPlaceholders(statement.text, values)} color={color} style={styles.text} />
-        </View>
+        </ListItem>
       ))}
-    </View>
+    </List>
   );
 }
 

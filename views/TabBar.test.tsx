@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n, type Language } from '@/i18n/I18nProvider';
@@ -12,7 +12,7 @@ import TabsLayout from '@/routes/(tabs)/_layout';
 import { AssessmentProvider } from '@/store/AssessmentProvider';
 import { RLM } from '@/theme/AppText';
 import { TabBar, nextTab } from './TabBar';
-import { bottomMargin } from './tabBarLayout';
+import { SHORT_SLOT, bottomMargin } from './tabBarLayout';
 
 function WhenReady({ children }: { children: ReactNode }) {
   return useI18n().ready ? children : null;
@@ -186,6 +186,33 @@ describe('TabBar language switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'English, تغییر زبان به انگلیسی' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'فارسی, Switch language to Persian' })).toBeTruthy());
     expect(isSelected('en', 'tabHistory')).toBe(true);
+  });
+});
+
+describe('TabBar in a short window (400 % zoom)', () => {
+  const phone = Dimensions.get('window');
+  const setWindow = (height: number) =>
+    act(() => {
+      Dimensions.set({ window: { ...phone, width: 320, height }, screen: { ...phone, width: 320, height } });
+    });
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  it('drops to one low row of icons; the tabs and the switch keep their names, the switch its label', async () => {
+    await start('en');
+    setWindow(256);
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual(['Home', 'About', 'Assess', 'History']);
+    for (const key of ['tabHome', 'tabAbout', 'tabAssessment', 'tabHistory']) expect(screen.queryByText(translate('en', key))).toBeNull();
+    expect(screen.getByRole('button', { name: 'فارسی, Switch language to Persian' })).toHaveTextContent('فارسی', { exact: true });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-row').props.style)).toMatchObject({ height: SHORT_SLOT });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-area').props.style)).toMatchObject({ paddingBottom: bottomMargin(0, true) });
+  });
+
+  it('comes back whole when the window grows again', async () => {
+    await start('en');
+    setWindow(256);
+    setWindow(422);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar-area').props.style)).toMatchObject({ paddingBottom: bottomMargin(0) });
   });
 });
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './ui/Ionicons';
 import { useI18n, type DictionaryKey } from '@/i18n/I18nProvider';
@@ -10,7 +10,7 @@ import { colors, gradients, radius, shadows } from '@/theme';
 import { AppText } from '@/theme/AppText';
 import { KEEP_OWN_COLOURS } from './ui/forcedColors';
 import { PressableBase } from './ui/PressableBase';
-import { CENTRE_SIZE, bottomMargin, narrowSlotWidths } from './tabBarLayout';
+import { CENTRE_SIZE, SHORT_CENTRE_SIZE, SHORT_SLOT, bottomMargin, isShortBar, narrowSlotWidths } from './tabBarLayout';
 import { nativeDirection, webDirProps, webLangProps } from './ui/webDirection';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -67,10 +67,12 @@ const fixedWidth = (width: number): ViewStyle => ({ flexGrow: 0, flexShrink: 0, 
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t, lang, dir, toggleLang } = useI18n();
-  const margin = bottomMargin(insets.bottom);
+  // In a short window (400 % zoom) the bar keeps to one row of icons; the tabs keep their names for readers.
+  const short = isShortBar(useWindowDimensions().height);
+  const margin = bottomMargin(insets.bottom, short);
   const selectedKey = state.routes[state.index]?.key;
   const [rowWidth, setRowWidth] = useState(0);
-  const narrow = narrowSlotWidths(rowWidth);
+  const narrow = narrowSlotWidths(rowWidth, short ? SHORT_CENTRE_SIZE : CENTRE_SIZE);
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   const sideWidth = narrow ? fixedWidth(narrow.side) : null;
 
@@ -98,18 +100,18 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     <View
       pointerEvents="box-none"
       role="navigation"
-      style={[styles.area, { paddingBottom: margin }, nativeDirection(dir)]}
+      style={[styles.area, short && { height: SHORT_SLOT + margin }, { paddingBottom: margin }, nativeDirection(dir)]}
       testID="tab-bar-area"
       {...webDirProps(dir)}
     >
-      <View pointerEvents="none" style={[styles.bar, { bottom: margin }]} testID="tab-bar-surface" />
-      <View pointerEvents="box-none" style={styles.row} onLayout={onRowLayout} testID="tab-bar-row">
+      <View pointerEvents="none" style={[styles.bar, short && styles.shortRow, { bottom: margin }]} testID="tab-bar-surface" />
+      <View pointerEvents="box-none" style={[styles.row, short && styles.shortRow]} onLayout={onRowLayout} testID="tab-bar-row">
         {/* The four tabs share a tablist; the language switch beside them is a plain button. */}
         <View
           pointerEvents="box-none"
           role="tablist"
           {...(WEB ? { onKeyDown: onTabKey } : {})}
-          style={[styles.tabs, narrow && fixedWidth(narrow.centre + 3 * narrow.side)]}
+          style={[styles.tabs, short && styles.shortRow, narrow && fixedWidth(narrow.centre + 3 * narrow.side)]}
         >
           {TABS.map((tab, index) => {
             const centre = tab.route === CENTRE_ROUTE;
@@ -124,6 +126,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
                 tab={tab}
                 label={t(tab.label)}
                 selected={selected}
+                short={short}
                 width={width}
                 onPress={() => press(route)}
                 tabRef={(node) => {
@@ -138,6 +141,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           label={t('switchLanguageTo')}
           labelLang={nextLanguage(lang)}
           a11yLabel={t('switchLanguageA11y')}
+          short={short}
           width={sideWidth}
           onPress={toggleLang}
         />
@@ -150,6 +154,8 @@ interface SlotProps {
   tab: TabSpec;
   label: string;
   selected: boolean;
+  /** the short bar: the icon alone, the label left to the name */
+  short: boolean;
   /** the slot's width where the row is too narrow for equal slots */
   width: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -186,9 +192,16 @@ function SlotPressable({ role, selected, label, onPress, slotStyle, children, ta
   );
 }
 
-function SideTab({ tab, label, selected, width, onPress, tabRef }: SlotProps) {
+function SideTab({ tab, label, selected, short, width, onPress, tabRef }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.sideSlot, width]} tabRef={tabRef}>
+    <SlotPressable
+      role="tab"
+      selected={selected}
+      label={label}
+      onPress={onPress}
+      slotStyle={[styles.sideSlot, short && styles.shortSlot, width]}
+      tabRef={tabRef}
+    >
       <View style={[styles.pill, selected && styles.pillSelected, selected && KEEP_OWN_COLOURS]}>
         <Ionicons
           name={selected ? tab.iconActive : tab.icon}
@@ -196,38 +209,54 @@ function SideTab({ tab, label, selected, width, onPress, tabRef }: SlotProps) {
           color={selected ? colors.primary : colors.tabInactive}
         />
       </View>
-      <AppText
-        variant="small"
-        numberOfLines={LABEL_LINES}
-        maxFontSizeMultiplier={LABEL_MAX_SCALE}
-        color={selected ? colors.primary : colors.textMuted}
-        bold={selected}
-        style={styles.label}
-      >
-        {label}
-      </AppText>
+      {short ? null : (
+        <AppText
+          variant="small"
+          numberOfLines={LABEL_LINES}
+          maxFontSizeMultiplier={LABEL_MAX_SCALE}
+          color={selected ? colors.primary : colors.textMuted}
+          bold={selected}
+          style={styles.label}
+        >
+          {label}
+        </AppText>
+      )}
     </SlotPressable>
   );
 }
 
-function CentreTab({ label, selected, width, onPress, tabRef }: SlotProps) {
+function CentreTab({ label, selected, short, width, onPress, tabRef }: SlotProps) {
   return (
-    <SlotPressable role="tab" selected={selected} label={label} onPress={onPress} slotStyle={[styles.centreSlot, width]} tabRef={tabRef}>
-      <View style={[styles.centreRim, selected && styles.centreSelected]}>
-        <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.centreFill}>
-          <Ionicons name="pulse" size={34} color={colors.white} />
+    <SlotPressable
+      role="tab"
+      selected={selected}
+      label={label}
+      onPress={onPress}
+      slotStyle={[styles.centreSlot, short && styles.shortCentreSlot, width]}
+      tabRef={tabRef}
+    >
+      <View style={[styles.centreRim, short && styles.shortCentreRim, selected && styles.centreSelected]}>
+        <LinearGradient
+          colors={gradients.button}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.centreFill, short && styles.shortCentreFill]}
+        >
+          <Ionicons name="pulse" size={short ? 22 : 34} color={colors.white} />
         </LinearGradient>
       </View>
-      <AppText
-        variant="small"
-        numberOfLines={LABEL_LINES}
-        maxFontSizeMultiplier={LABEL_MAX_SCALE}
-        color={colors.primary}
-        bold
-        style={styles.label}
-      >
-        {label}
-      </AppText>
+      {short ? null : (
+        <AppText
+          variant="small"
+          numberOfLines={LABEL_LINES}
+          maxFontSizeMultiplier={LABEL_MAX_SCALE}
+          color={colors.primary}
+          bold
+          style={styles.label}
+        >
+          {label}
+        </AppText>
+      )}
     </SlotPressable>
   );
 }
@@ -238,20 +267,29 @@ interface LanguageSwitchProps {
   /** the language the label is written in: the other one */
   labelLang: Language;
   a11yLabel: string;
+  /** the short bar: the label alone, without the flag */
+  short: boolean;
   width: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
-function LanguageSwitch({ flag, label, labelLang, a11yLabel, width, onPress }: LanguageSwitchProps) {
+function LanguageSwitch({ flag, label, labelLang, a11yLabel, short, width, onPress }: LanguageSwitchProps) {
   return (
     // The spoken name begins with the shown one, so speech input finds the switch by what it reads.
-    <SlotPressable role="button" label={`${label}, ${a11yLabel}`} onPress={onPress} slotStyle={[styles.sideSlot, width]}>
-      <View style={styles.pill}>
-        {/* a picture of the label beside it: the name says it already */}
-        <AppText aria-hidden style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
-          {flag}
-        </AppText>
-      </View>
+    <SlotPressable
+      role="button"
+      label={`${label}, ${a11yLabel}`}
+      onPress={onPress}
+      slotStyle={[styles.sideSlot, short && styles.shortSlot, width]}
+    >
+      {short ? null : (
+        <View style={styles.pill}>
+          {/* a picture of the label beside it: the name says it already */}
+          <AppText aria-hidden style={styles.flag} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+            {flag}
+          </AppText>
+        </View>
+      )}
       <AppText
         {...webLangProps(labelLang)}
         variant="small"
@@ -310,6 +348,12 @@ const styles = StyleSheet.create({
     ...shadows.glow,
   },
   centreSelected: { transform: [{ scale: 1.04 }] },
+  // The short bar: one row as high as a target, the centre button within it.
+  shortRow: { height: SHORT_SLOT },
+  shortSlot: { height: SHORT_SLOT },
+  shortCentreSlot: { height: SHORT_SLOT, justifyContent: 'center', paddingBottom: 0 },
+  shortCentreRim: { width: SHORT_CENTRE_SIZE, height: SHORT_CENTRE_SIZE, borderRadius: SHORT_CENTRE_SIZE / 2, padding: 2 },
+  shortCentreFill: { borderRadius: SHORT_CENTRE_SIZE / 2 - 2 },
   centreFill: {
     flex: 1,
     borderRadius: (CENTRE_SIZE - 2 * CENTRE_RIM) / 2,

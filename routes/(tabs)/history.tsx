@@ -98,6 +98,8 @@ export default function HistoryScreen() {
     <FramedList
       title={t('titleHistory')}
       subtitle={t('brand')}
+      // the browser tab says what the tab bar does: "History"
+      documentTitle={t('tabHistory')}
       data={history}
       renderItem={renderItem}
       keyExtractor={keyOf}

@@ -10,7 +10,7 @@ import { Hero } from '@/views/home/Hero';
 import { LatestAssessment } from '@/views/home/LatestAssessment';
 import { RiskBands } from '@/views/home/RiskBands';
 import { LinkCard } from '@/views/ui/LinkCard';
-import { MAIN_FOCUS, UNDER_TAB_BAR } from '@/views/Screen';
+import { MAIN_FOCUS, underTabBar } from '@/views/Screen';
 import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export default function HomeScreen() {
@@ -30,7 +30,7 @@ export default function HomeScreen() {
     router.push(category ? { pathname: '/guide', params: { category } } : '/guide');
 
   return (
-    <ScrollView role="main" {...MAIN_FOCUS} style={[styles.root, UNDER_TAB_BAR]} contentContainerStyle={{ paddingBottom: tabBarSpace }} showsVerticalScrollIndicator={false}>
+    <ScrollView role="main" {...MAIN_FOCUS} style={[styles.root, underTabBar(tabBarSpace)]} contentContainerStyle={{ paddingBottom: tabBarSpace }} showsVerticalScrollIndicator={false}>
       <Hero onStart={() => router.navigate('/assess')} />
       <View style={styles.body}>
         {latest ? (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TermsSection } from '@/content/terms';
 import { colors, radius, spacing } from '@/theme';
 import { AppText } from '@/theme/AppText';
-import { Bullet } from '@/views/ui/Bullet';
+import { BulletList } from '@/views/ui/Bullet';
 import { Card } from '@/views/ui/Card';
 
 export interface TermsSectionCardProps {
@@ -28,9 +28,7 @@ export function TermsSectionCard({ section, number }: TermsSectionCardProps) {
       {(section.paragraphs ?? []).map((paragraph) => (
         <AppText key={paragraph}>{paragraph}</AppText>
       ))}
-      {(section.items ?? []).map((item) => (
-        <Bullet key={item} text={item} />
-      ))}
+      {section.items?.length ? <BulletList items={section.items} style={styles.bullets} /> : null}
     </Card>
   );
 }
@@ -51,4 +49,6 @@ const styles = StyleSheet.create({
   },
   number: { textAlign: 'center' },
   title: { flex: 1 },
+  // the card's own gap, between its bullets too
+  bullets: { gap: spacing.ms },
 });

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import Ionicons from '@/views/ui/Ionicons';
 import { CORS, type GuideUi } from '@/content/guideTypes';
-import { AppText } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
-import { Bullet } from '@/views/ui/Bullet';
+import { BulletList } from '@/views/ui/Bullet';
 import { CorBadge } from '@/views/ui/CorBadge';
 import { IconDisc } from '@/views/ui/IconDisc';
+import { RichText } from '@/views/ui/RichText';
 import { cardLook } from '@/views/ui/Card';
 
 
@@ -17,26 +17,18 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
       <View style={styles.card}>
         <View style={styles.line}>
           <IconDisc icon="book-outline" size={WELL} iconSize={20} />
-          <AppText variant="heading" style={styles.grow} role="heading" aria-level={2}>
-            {ui.title}
-          </AppText>
+          <RichText plain text={ui.title} variant="heading" style={styles.grow} role="heading" aria-level={2} />
         </View>
-        <AppText medium color={colors.primaryDark}>
-          {ui.howToTitle}
-        </AppText>
-        {ui.howTo.map((text, i) => (
-          <Bullet key={i} text={text} />
-        ))}
+        <RichText plain text={ui.howToTitle} medium color={colors.primaryDark} />
+        <BulletList items={ui.howTo} style={styles.bullets} />
       </View>
 
       <View style={styles.card}>
-        <AppText medium color={colors.primaryDark}>
-          {ui.corTitle}
-        </AppText>
+        <RichText plain text={ui.corTitle} medium color={colors.primaryDark} />
         {CORS.map((cor) => (
           <View key={cor} style={styles.line}>
             <CorBadge cor={cor} />
-            <AppText style={styles.grow}>{ui.corLegend[cor]}</AppText>
+            <RichText plain text={ui.corLegend[cor]} style={styles.grow} />
           </View>
         ))}
       </View>
@@ -44,12 +36,8 @@ export function GuideIntro({ ui }: { ui: GuideUi }) {
       <View style={styles.caution}>
         <Ionicons name="information-circle" size={22} color={colors.cautionIcon} style={styles.cautionIcon} />
         <View style={styles.grow}>
-          <AppText color={colors.cautionTitle} bold>
-            {ui.appNoteTitle}
-          </AppText>
-          <AppText variant="caption" color={colors.cautionText}>
-            {ui.appNote}
-          </AppText>
+          <RichText plain text={ui.appNoteTitle} color={colors.cautionTitle} bold />
+          <RichText plain text={ui.appNote} variant="caption" color={colors.cautionText} />
         </View>
       </View>
     </>
@@ -60,6 +48,7 @@ const WELL = 38;
 
 const styles = StyleSheet.create({
   card: { ...cardLook, padding: spacing.md, gap: spacing.sm },
+  bullets: { gap: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xs },
   grow: { flex: 1 },
   caution: {

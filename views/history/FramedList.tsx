@@ -4,12 +4,14 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { AppHeader } from '@/views/AppHeader';
 import { KEYBOARD_DISMISS_MODE } from '@/views/ui/keyboardDismiss';
-import { MAIN_FOCUS, UNDER_TAB_BAR } from '@/views/Screen';
+import { MAIN_FOCUS, underTabBar } from '@/views/Screen';
 import { useTabBarSpace } from '@/views/useTabBarSpace';
 
 export interface FramedListProps<T> {
   title: string;
   subtitle?: string;
+  /** the browser tab's title, when it differs from `title` */
+  documentTitle?: string;
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T) => string;
@@ -28,15 +30,15 @@ function Gap() {
  * The look of the shared screen frame (header, padded column, room for the floating tab bar)
  * around a virtualised list, so that long lists only draw the rows in view.
  */
-export function FramedList<T>({ title, subtitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
+export function FramedList<T>({ title, subtitle, documentTitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
   const tabBarSpace = useTabBarSpace();
   return (
     <View style={styles.root}>
-      <AppHeader title={title} subtitle={subtitle} />
+      <AppHeader title={title} subtitle={subtitle} documentTitle={documentTitle} />
       <FlatList
         role="main"
         {...MAIN_FOCUS}
-        style={[styles.list, UNDER_TAB_BAR]}
+        style={[styles.list, underTabBar(tabBarSpace)]}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace }]}
         data={data}
         renderItem={renderItem}

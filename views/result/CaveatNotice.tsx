@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { AppText } from '@/theme/AppText';
 import { radius, riskSoft, riskText, spacing } from '@/theme';
 import type { CardAdvice } from '@/report/cardAdvice';
+import { List, ListItem } from '@/views/ui/List';
 
 export interface CaveatNoticeProps {
   caveats: CardAdvice['caveats'];
@@ -26,15 +27,17 @@ export function CaveatNotice({ caveats }: CaveatNoticeProps) {
           {CARD_NOTICES[lang].caveatsTitle}
         </AppText>
       </View>
-      {caveats.map(({ id, title, statement }) => (
-        <View key={id} testID={`caveat-${id}`} style={styles.item}>
-          <View style={styles.dot} />
-          <AppText style={styles.grow}>
-            <AppText bold>{title}</AppText>
-            {`: ${statement.text}`}
-          </AppText>
-        </View>
-      ))}
+      <List style={styles.items}>
+        {caveats.map(({ id, title, statement }) => (
+          <ListItem key={id} testID={`caveat-${id}`} style={styles.item}>
+            <View style={styles.dot} />
+            <AppText style={styles.grow}>
+              <AppText bold>{title}</AppText>
+              {`: ${statement.text}`}
+            </AppText>
+          </ListItem>
+        ))}
+      </List>
     </View>
   );
 }
@@ -50,6 +53,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
+  // the box's own gap, between its items too
+  items: { gap: spacing.xs },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   // centred on the first line of body text (line height 27)
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 11, backgroundColor: TINT },

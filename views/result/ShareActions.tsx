@@ -6,12 +6,8 @@ import type { Assessment } from '@/store/types';
 import { AppText } from '@/theme/AppText';
 import { riskText, spacing } from '@/theme';
 import { PrimaryButton } from '@/views/ui/PrimaryButton';
-import { copyText } from '@/views/share/copyText';
-import { printReport } from '@/views/share/printReport';
-import { shareText } from '@/views/share/shareText';
+import { loadShareActions, runShareAction } from '@/views/share/loadShareActions';
 import type { CardAdvice } from '@/report/cardAdvice';
-import { buildSummaryText } from '@/report/summaryText';
-import { reportTitle } from '@/report/reportHtml';
 
 /** How long the confirmation stays, ms. */
 export const CONFIRM_MS = 2000;
@@ -33,6 +29,10 @@ export function ShareActions({ record, advice }: ShareActionsProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  // fetched while the result is read, so that a press runs at once
+  useEffect(() => {
+    loadShareActions().catch(() => undefined);
+  }, []);
 
   const show = (next: Status) => {
     clearTimeout(timer.current);
@@ -42,7 +42,7 @@ export function ShareActions({ record, advice }: ShareActionsProps) {
     timer.current = setTimeout(() => setStatus(null), next === 'copied' ? CONFIRM_MS : FAILURE_MS);
   };
 
-  const onCopy = async () => show((await copyText(buildSummaryText(record, lang, advice))) ? 'copied' : 'copyFailed');
+  const onCopy = async () => show((await runShareAction((a) => a.copySummary(record, lang, advice))) ? 'copied' : 'copyFailed');
   // One sheet or one report at a time: a second tap while one runs does nothing.
   const [busy, setBusy] = useState<'share' | 'print' | null>(null);
   const running = useRef(false);
@@ -58,12 +58,12 @@ export function ShareActions({ record, advice }: ShareActionsProps) {
     }
   };
   const onShare = once('share', async () => {
-    const outcome = await shareText(buildSummaryText(record, lang, advice), t('titleResult'));
+    const outcome = await runShareAction((a) => a.shareSummary(record, lang, advice, t('titleResult')));
     if (outcome === 'copied') show('copied');
-    else if (outcome === 'failed') show('copyFailed');
+    else if (outcome === 'failed' || outcome === null) show('copyFailed');
   });
   const onPrint = once('print', async () => {
-    if (!(await printReport(record, lang, advice, reportTitle(record, lang)))) show('printFailed');
+    if (!(await runShareAction((a) => a.printRecord(record, lang, advice)))) show('printFailed');
   });
 
   return (

@@ -37,8 +37,10 @@ function removeQuietly(uri: string) {
   }
 }
 
-/** On phones there is nothing to keep in the page between prints. */
-export function usePrintableReport(_record: Assessment | undefined, _lang: Language, _advice: CardAdvice | undefined): void {}
+/** Phones print through the PDF alone: the screen holds no copy of the report for a print. */
+export function mount(_record: Assessment, _lang: Language, _advice: CardAdvice): void {}
+
+export function unmount(): void {}
 
 /** True once the PDF has been handed on; false when it could not be made. */
 export async function printReport(

@@ -1,8 +1,7 @@
 // Web: for the length of a print, the report is put into the page, hidden on screen, and a print style
 // sheet hides everything else, so the browser's print dialog prints the report alone. The result screen
-// also answers the browser's own print command; between prints the page holds no second copy of the result.
-import { useEffect } from 'react';
-
+// also answers the browser's own print command (printableReport.web.ts); between prints the page holds no
+// second copy of the result.
 import type { Language } from '@/i18n/languages';
 import type { Assessment } from '@/store/types';
 import type { CardAdvice } from '@/report/cardAdvice';
@@ -17,7 +16,7 @@ const PAGE_RULES = `@media screen{#${PRINT_ROOT_ID}{display:none!important}}
 // The page's own title, while the report's names the PDF the browser saves.
 let screenTitle: string | null = null;
 
-function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
+export function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
   let root = document.getElementById(PRINT_ROOT_ID);
   if (screenTitle === null) screenTitle = document.title;
   document.title = reportTitle(record, lang);
@@ -31,25 +30,10 @@ function mount(record: Assessment, lang: Language, advice: CardAdvice): void {
   root.innerHTML = `<style>${PAGE_RULES}${styles}</style>${body}`;
 }
 
-function unmount(): void {
+export function unmount(): void {
   document.getElementById(PRINT_ROOT_ID)?.remove();
   if (screenTitle !== null) document.title = screenTitle;
   screenTitle = null;
-}
-
-/** While the result is shown, a print started from the browser's own menu prints its report too. */
-export function usePrintableReport(record: Assessment | undefined, lang: Language, advice: CardAdvice | undefined): void {
-  useEffect(() => {
-    if (!record || !advice) return undefined;
-    const before = () => mount(record, lang, advice);
-    window.addEventListener('beforeprint', before);
-    window.addEventListener('afterprint', unmount);
-    return () => {
-      window.removeEventListener('beforeprint', before);
-      window.removeEventListener('afterprint', unmount);
-      unmount();
-    };
-  }, [record, lang, advice]);
 }
 
 export async function printReport(

@@ -2,9 +2,9 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { AppText } from '@/theme/AppText';
 import { colors, radius, shadows, spacing } from '@/theme';
 import { IconDisc } from './IconDisc';
+import { RichText } from './RichText';
 import { PressableBase } from './PressableBase';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -43,12 +43,8 @@ export function Accordion({ title, subtitle, icon, defaultOpen = false, headingL
           >
             <IconDisc icon={glyph(icon)} size={WELL} iconSize={20} />
             <View style={styles.titles}>
-              <AppText variant="heading">{title}</AppText>
-              {showSubtitle ? (
-                <AppText variant="caption" color={colors.textMuted}>
-                  {subtitle}
-                </AppText>
-              ) : null}
+              <RichText plain text={title} variant="heading" />
+              {showSubtitle ? <RichText plain text={subtitle} variant="caption" color={colors.textMuted} /> : null}
             </View>
             <Ionicons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
           </PressableBase>

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
-import { AppText } from '@/theme/AppText';
+import { List, ListItem } from './List';
+import { RichText } from './RichText';
 
 export interface BulletProps {
   text: string;
@@ -17,10 +18,27 @@ export function Bullet({ text, color = colors.text, dotColor = colors.textMuted 
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: dotColor }]} />
-      <AppText color={color} style={styles.text}>
-        {text}
-      </AppText>
+      <RichText plain text={text} color={color} style={styles.text} />
     </View>
+  );
+}
+
+export interface BulletListProps {
+  items: readonly string[];
+  /** the space between the bullets: the gap of the column they stand in */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Bullets that belong together, read as one list. */
+export function BulletList({ items, style }: BulletListProps) {
+  return (
+    <List style={style}>
+      {items.map((item, i) => (
+        <ListItem key={i}>
+          <Bullet text={item} />
+        </ListItem>
+      ))}
+    </List>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
+import { RichText } from './RichText';
 
 export interface SectionHeaderProps {
   title: string;
@@ -14,14 +14,8 @@ export function SectionHeader({ title, hint }: SectionHeaderProps) {
     <View style={styles.row}>
       <View testID="section-accent" style={styles.bar} />
       <View style={styles.texts}>
-        <AppText variant="title" role="heading" aria-level={2} style={styles.title}>
-          {title}
-        </AppText>
-        {hint ? (
-          <AppText variant="caption" color={colors.textMuted}>
-            {hint}
-          </AppText>
-        ) : null}
+        <RichText plain text={title} variant="title" role="heading" aria-level={2} style={styles.title} />
+        {hint ? <RichText plain text={hint} variant="caption" color={colors.textMuted} /> : null}
       </View>
     </View>
   );

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, type TextVariant } from '@/theme/AppText';
+import type { TextVariant } from '@/theme/AppText';
 import { colors, radius, spacing } from '@/theme';
+import { RichText } from './RichText';
 
 /** A soft red pill that sits at the start edge: card badges and part headings. */
 export function StartPill({ text, variant }: { text: string; variant: TextVariant }) {
   return (
     <View style={styles.pill}>
-      <AppText variant={variant} color={colors.primary} bold>
-        {text}
-      </AppText>
+      <RichText plain text={text} variant={variant} color={colors.primary} bold />
     </View>
   );
 }

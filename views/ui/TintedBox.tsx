@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/theme/AppText';
+import { RichText } from './RichText';
 import { colors, radius, spacing } from '@/theme';
 
 /** The light box of notes, definition lists and reference cards, set off from the white card around it. */
@@ -13,9 +13,7 @@ export function TintedBox({ children, style }: { children: ReactNode; style?: St
 export function NoteBox({ text }: { text: string }) {
   return (
     <TintedBox style={styles.padded}>
-      <AppText variant="caption" color={colors.textMuted}>
-        {text}
-      </AppText>
+      <RichText plain text={text} variant="caption" color={colors.textMuted} />
     </TintedBox>
   );
 }

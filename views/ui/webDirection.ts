@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Direction, Language } from '@/i18n/languages';
 
@@ -14,6 +14,13 @@ export function webDirProps(dir: Direction): object {
 export function webLangProps(lang: Language): object {
   return Platform.OS === 'web' ? { lang } : {};
 }
+
+/**
+ * The style of a run in the other language inside a paragraph (`webLangProps` on a nested text). react-native-web
+ * turns the run's `lang` into a `dir` attribute as well, which would isolate the run and could reorder the
+ * punctuation between two runs; the run stays laid out as part of its paragraph.
+ */
+export const LANG_RUN_STYLE = (Platform.OS === 'web' ? { unicodeBidi: 'normal' } : {}) as TextStyle;
 
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 const LATIN_LETTER = /[A-Za-z]/;
