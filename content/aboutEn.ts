@@ -13,9 +13,9 @@ export const aboutEn: AboutContent = {
   ],
   scientific: {
     title: 'Scientific basis',
-    p1: 'PREVENT (Predicting Risk of cardiovascular disease EVENTs) is a set of equations of the American Heart Association, sex-specific and free of race, derived and validated in more than six million US adults aged 30 to 79 without known cardiovascular disease. This tool uses its base equation for the 10-year risk of ASCVD.',
+    p1: 'PREVENT (Predicting Risk of cardiovascular disease EVENTs) is a set of equations of the American Heart Association, sex-specific and free of race, derived and validated in more than six million US adults aged 30 to 79 without known cardiovascular disease. This tool uses its base equation for the 10-year risk of ASCVD, and shows beside it, uncalibrated, the base equations’ 10-year risks of total CVD and heart failure and, at ages 30 to 59, their 30-year risks.',
     p2: 'The model uses these variables:',
-    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD‑EPI 2021 equation). Height and weight only give the BMI of the patient summary; they are not part of the equation.',
+    variables: 'Age, sex, systolic blood pressure, total cholesterol, HDL cholesterol, diabetes, current smoking, antihypertensive therapy, lipid-lowering therapy and kidney function (eGFR, computed from serum creatinine with the CKD‑EPI 2021 equation). Height and weight give the BMI of the patient summary; the BMI is not part of the ASCVD equation and enters only the heart-failure estimates.',
     p3: 'A model built in one country can over- or underestimate the risk in another, where events and risk factors are more or less common, so it needs recalibration before use there. These equations were calibrated for the Iranian population with data of the Kelvarin Study.',
   },
   guideline: {
@@ -31,7 +31,7 @@ export const aboutEn: AboutContent = {
     paragraphs: [
       'The tool is designed for adults aged 30 to 79 and may not suit people with established cardiovascular disease or special clinical conditions.',
       'The result is a statistical estimate from population data; it does not replace clinical evaluation.',
-      'The tool neither collects nor computes LDL‑C, HIV status, a history of clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
+      'The tool does not ask for HIV status or the risk-enhancing factors and does not compute LDL‑C; it takes a measured LDL‑C when one is entered. A patient with known ASCVD gets no risk estimate. The 30-year risks, shown at ages 30 to 59, are not calibrated for the Iranian population.',
     ],
   },
   references: {

@@ -830,7 +830,7 @@ export const guideEn: GuideContent = {
           type: 'list',
           items: [
             'Sex-specific and race-free, built on the age scale and adjusted for competing non-cardiovascular death.',
-            'Inputs: age, sex, total and HDL cholesterol, systolic blood pressure, antihypertensive and statin use, diabetes, current smoking and eGFR.',
+            'Inputs: age, sex, total and HDL cholesterol, systolic blood pressure, antihypertensive and statin use, diabetes, current smoking and eGFR. The heart-failure equations take the BMI in place of cholesterol and statin use.',
             'For total CVD, the C-statistic was 0.794 in women and 0.757 in men.',
           ],
         },
@@ -919,7 +919,7 @@ export const guideEn: GuideContent = {
         },
         {
           type: 'p',
-          text: 'These decisions use PREVENT-CVD (ASCVD plus heart failure), not the PREVENT‑ASCVD risk this app shows. The 7.5% threshold matches the entry criteria of SPRINT.',
+          text: 'These decisions use the 10-year PREVENT-CVD risk (ASCVD plus heart failure), not the PREVENT‑ASCVD risk that sets the category. The result shows it under “Other PREVENT estimates” as the 10-year total CVD, published and not calibrated for the Iranian population. The 7.5% threshold matches the entry criteria of SPRINT.',
         },
         {
           type: 'p',

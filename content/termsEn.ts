@@ -31,7 +31,7 @@ export const termsEn: TermsContent = {
       title: 'Clinical recommendations',
       paragraphs: [
         'The recommendations summarise the 2026 ACC/AHA dyslipidemia guideline and the other guidelines named in the application; each statement carries the guideline’s own class of recommendation (COR).',
-        'From the entered data the application recalls only a few general points (diabetes, a low eGFR, a high non‑HDL cholesterol). It neither collects nor checks LDL‑C, HIV status, clinical cardiovascular disease, risk-enhancing factors or the 30-year risk.',
+        'From the entered data the application recalls only a few general points (diabetes, a low eGFR, a high non‑HDL or measured LDL cholesterol, lipid-lowering therapy already taken, an age over 75) and marks estimates outside the range of the equations. It does not ask for HIV status or the risk-enhancing factors; a measured LDL‑C is optional, and a patient with known ASCVD gets no risk estimate. The 30-year risks, shown at ages 30 to 59, are not calibrated for the Iranian population.',
         'The final decision rests with the physician, and guidelines change over time.',
       ],
     },

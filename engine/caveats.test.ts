@@ -59,6 +59,18 @@ describe('getCaveats', () => {
     expect(caveats(input, {}, { ...NONE, mentionsCac })).toEqual(expected);
   });
 
+  it.each<[AssessmentInput['sex'], number, CaveatId[]]>([
+    ['male', 39, []],
+    ['male', 39.9, []],
+    ['male', 40, ['cacNoDeferral']],
+    ['female', 40, []],
+    ['female', 44.9, []],
+    ['female', 45, ['cacNoDeferral']],
+    ['female', 70, ['cacNoDeferral']],
+  ])('a smoking %s of %d, where the calcium score is suggested from 40 (men) or 45 (women), gives %j', (sex, age, expected) => {
+    expect(caveats({ sex, age, smoker: true }, {}, { ...NONE, mentionsCac: true })).toEqual(expected);
+  });
+
   it.each<[number, CaveatId[]]>([
     [180, []],
     [181, ['sbpAbove180']],

@@ -49,6 +49,11 @@ export const LDL_MODEL_MIN = 70;
 export const NON_HDL_LOW = 100;
 /** Women below this age get the contraception and pregnancy caution. */
 const CHILDBEARING_AGE_END = 50;
+/** The guideline suggests a coronary calcium score to men from 40 and women from 45. */
+export const CAC_MIN_AGE = { female: 45, male: 40 } as const;
+
+/** Any sex other than female takes the men's age, as the equations take the male constants. */
+const cacByAge = (input: AssessmentInput) => input.age >= CAC_MIN_AGE[input.sex === 'female' ? 'female' : 'male'];
 
 /** chol − hdl unrounded; the rounding to a millionth absorbs binary noise only. */
 export function exactNonHdl(chol: number, hdl: number): number {
@@ -70,7 +75,8 @@ export function getCaveats(input: AssessmentInput, result: RiskResult, context: 
       exactNonHdl(input.chol, input.hdl) < NON_HDL_LOW &&
       getRiskCategory(result.iran) === 'high',
     pregnancy: input.sex === 'female' && input.age < CHILDBEARING_AGE_END && context.statinAdvised,
-    cacNoDeferral: (input.smoker || input.diabetes) && context.mentionsCac,
+    // Where no calcium score is suggested, its exception says nothing.
+    cacNoDeferral: (input.smoker || input.diabetes) && context.mentionsCac && cacByAge(input),
   };
   return CAVEAT_IDS.filter((id) => applies[id]);
 }

@@ -26,8 +26,10 @@ export const LDL_ENHANCER_MIN = 160;
 /** Measured LDL-C (mg/dL) from which severe hypercholesterolaemia applies. */
 export const LDL_SEVERE = 190;
 
-const EGFR_REDUCED = 60;
-const EGFR_SEVERE = 30;
+/** Below this eGFR the kidney note applies. */
+export const EGFR_REDUCED = 60;
+/** Below this eGFR the kidney note adds the dose limits of severe impairment. */
+export const EGFR_SEVERE = 30;
 /** Below this eGFR the kidney failure, not the CKD stage 3-4 recommendation, applies. */
 export const EGFR_FAILURE = 15;
 

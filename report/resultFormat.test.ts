@@ -26,12 +26,12 @@ describe('number formats of the summary', () => {
   });
 
   it.each([
-    [59.5, '60'],
     [59.49, '59'],
+    [86.5, '87'],
     [86.9607, '87'],
-    [29.5, '30'],
+    [30.5, '31'],
     [112.0543, '112'],
-  ])('formatEgfr(%s) is a whole number, halves upward: %s', (value, text) => {
+  ])('formatEgfr(%s) is a whole number, halves upward away from a threshold: %s', (value, text) => {
     expect(formatEgfr(value)).toBe(text);
   });
 
@@ -55,14 +55,14 @@ describe('summaryCells', () => {
     lipidLowering: true,
     antiHtn: false,
   };
-  const cells = summaryCells(input, { ...calcPrevent(input), egfr: 59.5, bmi: 24.97 });
+  const cells = summaryCells(input, { ...calcPrevent(input), egfr: 86.5, bmi: 24.97 });
 
   it('lists the twelve facts in order, units isolated with their numbers', () => {
     expect(cells.map((c) => [c.label, c.value])).toEqual([
       ['sum_age', { text: '55' }],
       ['sum_sex', { key: 'female' }],
       ['sum_bmi', { text: '25.0' }],
-      ['sum_egfr', { text: '\u206660 mL/min/1.73 m²\u2069' }],
+      ['sum_egfr', { text: '\u206687 mL/min/1.73 m²\u2069' }],
       ['sum_sbp', { text: '\u2066130 mmHg\u2069' }],
       ['sum_chol', { text: '\u2066200 mg/dL\u2069' }],
       ['sum_hdl', { text: '\u206645 mg/dL\u2069' }],

@@ -5,6 +5,7 @@ import { nonHdlOf } from '@/engine/patientNotes';
 import type { RiskResult } from '@/engine/risk';
 import { isolateLtr } from '@/engine/isolate';
 import type { DictionaryKey } from '@/i18n/I18nProvider';
+import { shownBmi, shownEgfr } from './shownMeasures';
 
 const MISSING = '–';
 /** The eGFR is normalised to a body surface of 1.73 m². */
@@ -18,13 +19,14 @@ export function formatPlain(value: number): string {
   return Number.isFinite(value) ? String(value) : MISSING;
 }
 
+/** One decimal, on the same side of every BMI rule as the exact value. */
 export function formatBmi(bmi: number): string {
-  return Number.isFinite(bmi) ? bmi.toFixed(1) : MISSING;
+  return Number.isFinite(bmi) ? shownBmi(bmi).toFixed(1) : MISSING;
 }
 
-/** Whole number, halves upward: 59.5 → "60". */
+/** Whole number, halves upward, on the same side of every eGFR rule as the exact value: 59.5 → "59". */
 export function formatEgfr(egfr: number): string {
-  return Number.isFinite(egfr) ? String(Math.round(egfr)) : MISSING;
+  return Number.isFinite(egfr) ? String(shownEgfr(egfr)) : MISSING;
 }
 
 /** Keeps the number left of its unit inside right-to-left text. */

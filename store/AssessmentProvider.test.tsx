@@ -79,6 +79,10 @@ async function mountLoaded(sync?: SyncSettings) {
 const seed = (list: Assessment[]) => realSet(HISTORY_KEY, serializeHistory(list));
 const ids = (list: readonly Assessment[]) => list.map((r) => r.id);
 
+/** Waits until storage holds the history as it stands, so that the save a change started lands within the test. */
+const savedAll = (result: { current: ReturnType<typeof useAssessment> }) =>
+  waitFor(() => expect([...result.current.stored].sort()).toEqual(ids(result.current.history).sort()));
+
 describe('useAssessment', () => {
   it('fails outside the store with its fixed message', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -159,6 +163,7 @@ describe('submit', () => {
     });
     expect(record.name).toBe(kept);
     expect('name' in record).toBe(kept !== undefined);
+    await savedAll(result);
   });
 
   it.each([
@@ -277,6 +282,7 @@ describe('open, remove and clear', () => {
     act(() => result.current.open('id2'));
     act(() => result.current.remove('id3'));
     expect(result.current.current?.id).toBe('id2');
+    await savedAll(result);
   });
 
   it('clear empties the history, drops current and writes "[]"', async () => {

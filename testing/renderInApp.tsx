@@ -5,7 +5,7 @@ import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { I18nProvider, LANG_STORAGE_KEY, useI18n } from '@/i18n/I18nProvider';
 import type { Language } from '@/i18n/languages';
@@ -25,6 +25,14 @@ export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
+
+/** A device without notch or home indicator. */
+export const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+export interface AppOptions {
+  /** the device's safe-area insets; TEST_METRICS' by default */
+  insets?: EdgeInsets;
+}
 
 /** The live store record, for tests that act through the store's own operations. */
 export const storeRef: { current: ReturnType<typeof useAssessment> | null } = { current: null };
@@ -49,9 +57,9 @@ function WhenReady({ children }: { children: ReactNode }) {
   return ready ? <View testID="i18n-ready" style={{ flex: 1 }}>{children}</View> : null;
 }
 
-export function InApp({ children }: { children: ReactNode }) {
+export function InApp({ children, insets = TEST_METRICS.insets }: { children: ReactNode } & AppOptions) {
   return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+    <SafeAreaProvider initialMetrics={{ ...TEST_METRICS, insets }}>
       <I18nProvider>
         <ResearchConsentProvider>
           <AssessmentProvider>
@@ -75,26 +83,34 @@ async function settled() {
   await waitFor(() => expect(storeRef.current?.loaded).toBe(true));
 }
 
-export async function renderInApp(ui: ReactElement, lang: Language = 'en') {
+export async function renderInApp(ui: ReactElement, lang: Language = 'en', options: AppOptions = {}) {
   await freshStorage(lang);
-  const result = render(<InApp>{ui}</InApp>);
+  const result = render(<InApp {...options}>{ui}</InApp>);
   await settled();
   return result;
 }
 
 /**
- * Renders route files under a plain stack and tab group (no tab bar), starting at `initialUrl`.
- * Other routes can be given as small probes.
+ * Renders route files under a plain stack and, where routes under "(tabs)/" are given, a plain tab group (no tab
+ * bar), starting at `initialUrl`. A layout given among the routes takes the place of the plain one; other routes
+ * can be given as small probes.
  */
-export async function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string, lang: Language = 'en') {
+export async function renderRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  lang: Language = 'en',
+  options: AppOptions = {},
+) {
   await freshStorage(lang);
+  const tabs = Object.keys(routes).some((path) => path.startsWith('(tabs)/'));
+  const wrapper = ({ children }: { children: ReactNode }) => <InApp {...options}>{children}</InApp>;
   const result = renderRouter(
     {
       _layout: RootStack,
-      '(tabs)/_layout': TabGroup,
+      ...(tabs ? { '(tabs)/_layout': TabGroup } : {}),
       ...routes,
     },
-    { initialUrl, wrapper: InApp },
+    { initialUrl, wrapper },
   );
   await settled();
   return result;

@@ -1,21 +1,19 @@
 // The result route under a real stack. Lives outside routes/ because every file there becomes a route.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack, useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AppState, Pressable, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AssessmentInput } from '@/engine/form';
 import { formatDateTime } from '@/i18n/dateTime';
 import { en } from '@/i18n/en';
 import { fa } from '@/i18n/fa';
-import { I18nProvider, LANG_STORAGE_KEY, useI18n, type Language } from '@/i18n/I18nProvider';
-import { AssessmentProvider, useAssessment } from '@/store/AssessmentProvider';
+import { LANG_STORAGE_KEY, type Language } from '@/i18n/I18nProvider';
+import { useAssessment } from '@/store/AssessmentProvider';
 import type { Assessment } from '@/store/types';
 import { colors, riskText } from '@/theme';
 import * as advice from '@/report/cardAdvice';
 import ResultScreen from '@/routes/result';
+import { i18nRef, NO_INSETS, renderRoutes } from '@/testing/renderInApp';
 import { fillQuota, freeStorage } from '@/testing/storageFaults';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -30,31 +28,6 @@ const FEMALE_55: AssessmentInput = {
 const NEAR_FIVE: AssessmentInput = { ...FEMALE_55, age: 52, chol: 292, sbp: 140 };
 // The second worked example: uncalibrated 3.35 % borderline, recalibrated 6.46 % intermediate.
 const MALE_55: AssessmentInput = { ...FEMALE_55, sex: 'male', height: 175, weight: 70, hdl: 45, scr: 1 };
-
-function WhenReady({ children }: { children: ReactNode }) {
-  return useI18n().ready ? children : null;
-}
-
-// The language switch stays reachable above every route, as the tab bar's is in the app.
-function LanguageSwitch() {
-  const { toggleLang } = useI18n();
-  return <Pressable testID="toggle-lang" onPress={toggleLang} />;
-}
-
-function Root() {
-  return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
-      <I18nProvider>
-        <AssessmentProvider>
-          <WhenReady>
-            <LanguageSwitch />
-            <Stack screenOptions={{ headerShown: false }} />
-          </WhenReady>
-        </AssessmentProvider>
-      </I18nProvider>
-    </SafeAreaProvider>
-  );
-}
 
 let pending: { input: AssessmentInput; name?: string } = { input: FEMALE_55 };
 let submitted: Assessment | undefined;
@@ -75,17 +48,20 @@ function Home() {
 }
 
 const ROUTES = {
-  _layout: Root,
   index: Home,
   result: ResultScreen,
   guide: () => null,
   assess: () => null,
 };
 
+const renderAt = (url: string, lang: Language) => renderRoutes(ROUTES, url, lang, { insets: NO_INSETS });
+
+// The language switch as the tab bar's, which stays reachable above every route in the app.
+const switchLanguage = () => act(() => i18nRef.current!.toggleLang());
+
 async function openResult(input: AssessmentInput, lang: Language = 'en', name?: string) {
   pending = { input, name };
-  await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
-  const router = renderRouter(ROUTES, { initialUrl: '/' });
+  const router = await renderAt('/', lang);
   fireEvent.press(await screen.findByTestId('calculate'));
   await waitFor(() => expect(router.getPathname()).toBe('/result'));
   await screen.findByTestId('result-main');
@@ -96,8 +72,7 @@ async function openResult(input: AssessmentInput, lang: Language = 'en', name?: 
 
 describe('ResultScreen', () => {
   it('without a current assessment goes home and draws nothing of its own', async () => {
-    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'en');
-    const router = renderRouter(ROUTES, { initialUrl: '/result' });
+    const router = await renderAt('/result', 'en');
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(screen.queryByTestId('result-main')).toBeNull();
     expect(screen.queryByText(en.titleResult)).toBeNull();
@@ -175,8 +150,8 @@ describe('ResultScreen', () => {
     'in %s says the record is not saved while storage refuses it, in the announced notice, and saved once it landed',
     async (lang) => {
       const words = lang === 'fa' ? fa : en;
-      await AsyncStorage.setItem(LANG_STORAGE_KEY, lang);
-      fillQuota();
+      // room for the stored language alone
+      fillQuota(LANG_STORAGE_KEY.length + lang.length);
       await openResult(FEMALE_55, lang);
       const notice = within(screen.getByTestId('save-notice-region'));
       expect(await notice.findByText(words.notSavedYet, { exact: false })).toBeTruthy();
@@ -215,7 +190,7 @@ describe('ResultScreen', () => {
     expect(shownIn('result-identity')).toContain(formatDateTime(createdAt, 'fa'));
     expect(formatDateTime(createdAt, 'fa')).toMatch(/[۰-۹]{4}/);
 
-    fireEvent.press(screen.getByTestId('toggle-lang'));
+    await switchLanguage();
     await screen.findAllByText(en.titleResult);
     expect(shownIn('result-iran')).toBe('3.7%');
     expect(shownIn('result-identity')).toContain(formatDateTime(createdAt, 'en'));
@@ -233,7 +208,7 @@ describe('ResultScreen', () => {
       expect(shownIn('reco-lead')).toContain(shown.lead!.title);
       expect(shownIn('caveat-notice')).toContain(shown.caveats[0].title);
       // a language switch makes it once more, in the new language, and nothing else does
-      fireEvent.press(screen.getByTestId('toggle-lang'));
+      await switchLanguage();
       await screen.findAllByText(`\u200F${fa.titleResult}`);
       expect(made.mock.calls.map(([lang]) => lang)).toEqual(['en', 'fa']);
     } finally {

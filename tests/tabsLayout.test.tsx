@@ -1,34 +1,14 @@
 // The real tab group: tabs out of sight keep their state and take a new language or history after the tab in view.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SAMPLE_INPUT } from '@/testing/records';
-import { I18nProvider, LANG_STORAGE_KEY, translate, useI18n } from '@/i18n/I18nProvider';
+import { NO_INSETS, renderRoutes } from '@/testing/renderInApp';
+import { translate, useI18n } from '@/i18n/I18nProvider';
 import TabsLayout from '@/routes/(tabs)/_layout';
-import { AssessmentProvider, useAssessmentActions, useAssessmentState } from '@/store/AssessmentProvider';
+import { useAssessmentActions, useAssessmentState } from '@/store/AssessmentProvider';
 import { AppText } from '@/theme/AppText';
-
-function WhenReady({ children }: { children: ReactNode }) {
-  return useI18n().ready ? children : null;
-}
-
-function Root() {
-  return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
-      <I18nProvider>
-        <AssessmentProvider>
-          <WhenReady>
-            <Slot />
-          </WhenReady>
-        </AssessmentProvider>
-      </I18nProvider>
-    </SafeAreaProvider>
-  );
-}
 
 function Home() {
   const { submit } = useAssessmentActions();
@@ -48,7 +28,6 @@ function Counter() {
 }
 
 const ROUTES = {
-  _layout: Root,
   '(tabs)/_layout': TabsLayout,
   '(tabs)/index': Home,
   '(tabs)/about': Counter,
@@ -62,14 +41,9 @@ const counterText = () => {
   return text(node).replace(/^[\u200E\u200F]/, '');
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(LANG_STORAGE_KEY, 'en');
-});
-
 describe('tab group', () => {
   it('a tab out of sight keeps its state and takes the new language and history after the tab in view', async () => {
-    renderRouter(ROUTES, { initialUrl: '/about' });
+    await renderRoutes(ROUTES, '/about', 'en', { insets: NO_INSETS });
     fireEvent.press(await screen.findByTestId('count'));
     fireEvent.press(screen.getByTestId('count'));
     expect(counterText()).toBe(`${translate('en', 'titleAbout')} 2 0`);

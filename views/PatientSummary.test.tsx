@@ -21,6 +21,7 @@ const input: AssessmentInput = {
   lipidLowering: false,
   antiHtn: false,
 };
+// eGFR 59.5 reads 59: the kidney note beside it holds below 60
 const result: RiskResult = { ...calcPrevent(input), egfr: 59.5, bmi: 24.97 };
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -37,7 +38,7 @@ describe('PatientSummary', () => {
     ['sum_age', 'Age', '62'],
     ['sum_sex', 'Sex', 'Male'],
     ['sum_bmi', 'BMI', '25.0'],
-    ['sum_egfr', 'eGFR', '\u206660 mL/min/1.73 m²\u2069'],
+    ['sum_egfr', 'eGFR', '\u206659 mL/min/1.73 m²\u2069'],
     ['sum_sbp', 'Systolic BP', '\u2066128 mmHg\u2069'],
     ['sum_chol', 'Total cholesterol', '\u2066210 mg/dL\u2069'],
     ['sum_hdl', 'HDL', '\u206645 mg/dL\u2069'],
@@ -71,7 +72,7 @@ describe('PatientSummary', () => {
     await renderInLanguage(<PatientSummary input={input} result={result} />, 'fa');
     expect(cell('sum_scr').labelText).toBe('\u200Fکراتینین');
     expect(cell('sum_scr').valueText).toBe('\u200F\u20661 mg/dL\u2069');
-    expect(cell('sum_egfr').valueText).toBe('\u200F\u206660 mL/min/1.73 m²\u2069');
+    expect(cell('sum_egfr').valueText).toBe('\u200F\u206659 mL/min/1.73 m²\u2069');
     expect(cell('sum_sex').valueText).toBe('\u200Fمرد');
   });
 });
