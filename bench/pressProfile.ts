@@ -65,7 +65,12 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   const byFunction = new Map<string, number>();
   let samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
-  const markAt = samples.findIndex((id) => nodes.get(id)!.callFrame.functionName === 'paintedMark');
+  // the mark's samples may sit in what it calls (performance.now), under it
+  const inMark = (id: number) => {
+    for (let at: number | undefined = id; at != null; at = parent.get(at)) if (nodes.get(at)!.callFrame.functionName === 'paintedMark') return true;
+    return false;
+  };
+  const markAt = samples.findIndex(inMark);
   if (markAt >= 0 && process.env.PROFILE_TAIL !== '1') samples = samples.slice(0, markAt);
   for (let i = 0; i < samples.length; i++) {
     const dt = (deltas[i + 1] ?? 0) / 1000;
@@ -81,6 +86,18 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
     bySource.set(source, (bySource.get(source) ?? 0) + dt);
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + dt);
   }
+  // PROFILE_CALLERS=name: the call paths of the samples in a function of that name, heaviest first
+  const callers = new Map<string, number>();
+  const wanted = process.env.PROFILE_CALLERS;
+  if (wanted) {
+    for (let i = 0; i < samples.length; i++) {
+      if (!nameOf(samples[i]).fn.includes(wanted)) continue;
+      const path: string[] = [];
+      for (let id = parent.get(samples[i]); id != null && path.length < 8; id = parent.get(id)) path.push(nameOf(id).fn);
+      const key = path.join(' < ');
+      callers.set(key, (callers.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    }
+  }
   const top = Number(process.env.PROFILE_TOP ?? 15);
   const total = [...bySource.values()].reduce((a, b) => a + b, 0);
   const lines = [`${label}: ${total.toFixed(0)} ms busy up to the painted frame${markAt >= 0 ? '' : ' (no mark found)'} (sampled, idle and program left out)`];
@@ -89,6 +106,10 @@ function summarise(label: string, profile: Profile, maps: Map<string, SourceMapC
   for (const [k, v] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, top)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   lines.push('  the project\'s functions, inclusive:');
   for (const [k, v] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, top * 2)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  if (wanted) {
+    lines.push(`  callers of ${wanted}:`);
+    for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 8)) lines.push(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  }
   console.log(lines.join('\n'));
 }
 
@@ -175,6 +196,9 @@ async function main() {
 
     const seed = `localStorage.setItem(${JSON.stringify(HISTORY_KEY)}, ${JSON.stringify(JSON.stringify(storedHistory(300)))});`;
     const h = await open(seed);
+    // as the bench presses it: once the home's latest card is drawn and the page has come to rest
+    await h.page.getByTestId('latest-card').waitFor();
+    await h.page.waitForTimeout(800);
     summarise('history of 300: tab press', await profiled(h.cdp, h.page, `window.__visible.selectorShown('[data-testid="history-item"]')`, () => h.page.getByRole('tab', { name: fa.tabHistory, exact: true }).click()), maps);
     await h.context.close();
   } finally {

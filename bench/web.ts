@@ -25,7 +25,7 @@ type Dict = typeof fa;
 const PATIENT = { sex: 'male', values: { age: '70', height: '170', weight: '80', chol: '260', hdl: '40', sbp: '150', scr: '2.0' }, yes: ['diabetes', 'lipidLowering', 'antiHtn'] };
 const YES_NO_FIELDS = ['diabetes', 'smoker', 'lipidLowering', 'antiHtn'] as const;
 
-async function fillForm(page: Page, dict: Dict) {
+export async function fillForm(page: Page, dict: Dict) {
   await page.getByRole('radiogroup', { name: dict.field_sex }).getByRole('radio', { name: dict[PATIENT.sex as 'male'], exact: true }).click();
   for (const [field, value] of Object.entries(PATIENT.values)) {
     await page.getByRole('textbox', { name: dict[`field_${field}` as keyof Dict], exact: true }).first().fill(value);

@@ -152,3 +152,35 @@ test('the send state shows on each card that will be sent or was, and nowhere el
     await expect(card(page, silent.name!)).not.toContainText(en.syncPending);
   }
 });
+
+/** The order in which the tabs out of sight are first drawn: the first time each one's heading is in the page. */
+async function drawingOrder(page: Page, titles: readonly string[]): Promise<string[]> {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __drawn: string[] };
+    w.__drawn = [];
+    new MutationObserver(() => {
+      for (const title of watched) {
+        if (w.__drawn.includes(title)) continue;
+        const headings = Array.from(document.querySelectorAll('h1, [role="heading"]'));
+        if (headings.some((h) => h.textContent?.includes(title))) w.__drawn.push(title);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, titles);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.length)).toBe(titles.length);
+  return page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
+}
+
+test.describe('tabs drawn ahead', () => {
+  const tabs = [en.titleAbout, en.titleAssessment, en.titleHistory] as const;
+
+  test('a first start draws about, the form, then the history', async ({ page }) => {
+    await startIn(page, 'en');
+    expect(await drawingOrder(page, tabs)).toEqual([en.titleAbout, en.titleAssessment, en.titleHistory]);
+  });
+
+  test('with records stored, the history comes first', async ({ page }) => {
+    await startIn(page, 'en', storedHistory(30));
+    expect(await drawingOrder(page, tabs)).toEqual([en.titleHistory, en.titleAbout, en.titleAssessment]);
+  });
+});

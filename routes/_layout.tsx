@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, useI18n } from '@/i18n/I18nProvider';
 import { loadAllPacks } from '@/i18n/languagePacks';
-import { AssessmentProvider, researchSync } from '@/store/AssessmentProvider';
+import { AssessmentProvider, researchSync, useHoldsRecords } from '@/store/AssessmentProvider';
 import { ResearchConsentProvider, useResearchConsent } from '@/store/ResearchConsentProvider';
 import { SYNC_URL, syncHost } from '@/store/syncSettings';
 import { colors } from '@/theme';
@@ -34,11 +34,18 @@ const SCREEN_MODULES = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Then the tabs out of sight are drawn ahead, one per idle slot, so that a first visit only shows them.
+// Then the tabs out of sight are drawn ahead, one per idle slot, so that a first visit only shows them. With
+// records stored, the history first: a returning user's likeliest next tab, and the costliest to draw.
 const TABS_AHEAD = ['/about', '/assess', '/history'] as const;
+type TabAhead = (typeof TABS_AHEAD)[number];
+const TABS_AHEAD_RETURNING: readonly TabAhead[] = ['/history', '/about', '/assess'];
 
-function drawTabsAhead(onTabs: () => boolean): (() => void)[] {
-  return TABS_AHEAD.map((href) => () => {
+function drawTabsAhead(onTabs: () => boolean, holdsRecords: () => boolean): (() => void)[] {
+  let order: readonly TabAhead[] | undefined;
+  return TABS_AHEAD.map((_, i) => () => {
+    // decided at the first: the stored history has been read by then
+    order ??= holdsRecords() ? TABS_AHEAD_RETURNING : TABS_AHEAD;
+    const href = order[i];
     // only under the tabs: a guide or a result opened directly draws no tabs behind it
     if (onTabs()) startTransition(() => router.prefetch(href));
   });
@@ -49,13 +56,23 @@ interface NavState {
   routes: { name: string; state?: NavState }[];
 }
 
+// A browser's idle period between two frames ends at the next frame's deadline (under 16.7 ms); a longer one
+// means no frame is on its way.
+const FRAME_MS = 16.7;
+
 function inIdleTime(steps: (() => void)[]) {
-  const idle: (run: () => void) => number =
+  const idle: (run: (deadline?: IdleDeadline) => void) => number =
     typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50) as unknown as number;
   const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout;
   let next = 0;
   let handle = 0;
-  const step = () => {
+  const step = (deadline?: IdleDeadline) => {
+    // On the web, not between the frames of a change in view (a press just answered): a step draws a whole
+    // screen at once and would hold the next of them up.
+    if (Platform.OS === 'web' && deadline && !deadline.didTimeout && deadline.timeRemaining() < FRAME_MS) {
+      handle = idle(step);
+      return;
+    }
     steps[next]();
     next += 1;
     if (next < steps.length) handle = idle(step);
@@ -100,6 +117,7 @@ export function Shell() {
   const facesSettled = useTextFaces();
   const open = ready && facesSettled;
   const navigation = useNavigationContainerRef();
+  const holdsRecords = useHoldsRecords();
 
   useEffect(loadIconFont, []);
   useEffect(() => {
@@ -115,8 +133,8 @@ export function Shell() {
       return false;
     };
     // last, the other languages' packs (on the web chunks of their own), so that a switch does not wait
-    return inIdleTime([...SCREEN_MODULES, ...drawTabsAhead(onTabs), loadAllPacks]);
-  }, [open, navigation]);
+    return inIdleTime([...SCREEN_MODULES, ...drawTabsAhead(onTabs, holdsRecords), loadAllPacks]);
+  }, [open, navigation, holdsRecords]);
 
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => undefined);

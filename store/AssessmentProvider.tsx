@@ -1,6 +1,6 @@
 // The store as a service: wires the history store to React, the app's state changes, other tabs and research sync.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import type { AssessmentInput } from '@/engine/form';
@@ -56,6 +56,8 @@ const DEFAULT_SYNC: SyncSettings = researchSync(NEVER_GRANTED);
 // Apart, so that a screen that only acts is not drawn again on every change of the history.
 const StateContext = createContext<AssessmentState | null>(null);
 const ActionsContext = createContext<AssessmentActions | null>(null);
+// The store itself, for a look at its state that draws nothing again.
+const StoreContext = createContext<HistoryStore | null>(null);
 
 export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children: ReactNode; sync?: SyncSettings }) {
   const [store] = useState<HistoryStore>(() => createHistoryStore({ storage: AsyncStorage, makeUuid }));
@@ -123,9 +125,11 @@ export function AssessmentProvider({ children, sync = DEFAULT_SYNC }: { children
     [store],
   );
   return (
-    <ActionsContext.Provider value={actions}>
-      <StateContext.Provider value={state}>{children}</StateContext.Provider>
-    </ActionsContext.Provider>
+    <StoreContext.Provider value={store}>
+      <ActionsContext.Provider value={actions}>
+        <StateContext.Provider value={state}>{children}</StateContext.Provider>
+      </ActionsContext.Provider>
+    </StoreContext.Provider>
   );
 }
 
@@ -150,6 +154,12 @@ export function useAssessment(): AssessmentStore {
   const value = useMemo(() => (state && actions ? { ...state, ...actions } : null), [state, actions]);
   if (!value) throw new Error('useAssessment must be used inside <AssessmentProvider>');
   return value;
+}
+
+/** Asks, when called, whether the history holds any record: for work planned ahead, without drawing its caller again. */
+export function useHoldsRecords(): () => boolean {
+  const store = useContext(StoreContext);
+  return useCallback(() => (store ? store.getState().history.length > 0 : false), [store]);
 }
 
 /** Hands a subtree a given state, e.g. the one before a change, for a tab out of sight. */

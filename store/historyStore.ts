@@ -80,7 +80,7 @@ export function saveRetryDelayMs(failures: number): number {
 
 type SaveOutcome = 'saved' | 'failed' | 'stale';
 
-// On the web a save starts after the frame that shows its change (a Calculate's result) is painted, or within
+// On the web a save starts after the two frames that show its change (a Calculate's result) are painted, or within
 // 250 ms where frames are not drawn (a hidden page); leaving the page (saveNow) starts it at once. Elsewhere, at
 // the end of the turn.
 function afterPaintedFrame(go: () => void) {
@@ -88,7 +88,8 @@ function afterPaintedFrame(go: () => void) {
     queueMicrotask(go);
     return;
   }
-  requestAnimationFrame(() => setTimeout(go, 0));
+  // the frame after it too: that one draws the next part of the result
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
   setTimeout(go, 250);
 }
 

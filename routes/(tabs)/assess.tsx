@@ -98,7 +98,8 @@ export default function AssessScreen() {
       focusFirstError(outcome.errors);
       return;
     }
-    setErrors({});
+    // a form without errors is not drawn again under the result
+    setErrors((prev) => (Object.keys(prev).length === 0 ? prev : {}));
     Keyboard.dismiss();
     draft.clear();
     submit(outcome.input, name);

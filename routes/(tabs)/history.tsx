@@ -56,43 +56,53 @@ export default function HistoryScreen() {
     },
     [remove, focusHeading, t],
   );
-  const clearAll = () => {
+  const clearAll = useCallback(() => {
     clear();
     setConfirmClear(false);
     setPendingDelete(null);
     focusHeading();
     announce(t('clearedAll'));
-  };
+  }, [clear, focusHeading, t]);
 
   // rows redraw when a confirmation opens or closes and when storage takes or refuses a record
   const listExtra = useMemo(() => ({ pendingDelete, stored, saveRefused, declined }), [pendingDelete, stored, saveRefused, declined]);
 
-  const renderItem: ListRenderItem<Assessment> = ({ item }) => (
-    <HistoryRow
-      record={item}
-      sendingOn={SYNC_ENABLED}
-      declined={declined}
-      confirming={pendingDelete === item.id}
-      notSaved={saveStatus({ stored, saveRefused }, item.id) === 'refused'}
-      onOpen={openRecord}
-      onAskDelete={setPendingDelete}
-      onCancelDelete={cancelDelete}
-      onConfirmDelete={confirmDelete}
-    />
+  // The list's props keep their identity while nothing they show changes, so that the list is not drawn again
+  // when the tab comes into view or goes out of it.
+  const renderItem: ListRenderItem<Assessment> = useCallback(
+    ({ item }) => (
+      <HistoryRow
+        record={item}
+        sendingOn={SYNC_ENABLED}
+        declined={declined}
+        confirming={pendingDelete === item.id}
+        notSaved={saveStatus({ stored, saveRefused }, item.id) === 'refused'}
+        onOpen={openRecord}
+        onAskDelete={setPendingDelete}
+        onCancelDelete={cancelDelete}
+        onConfirmDelete={confirmDelete}
+      />
+    ),
+    [declined, pendingDelete, stored, saveRefused, openRecord, cancelDelete, confirmDelete],
   );
 
-  const header =
-    history.length > 0 ? (
-      <View style={styles.header}>
-        <HistoryTopRow
-          count={countText(t('historyCount'), history.length, lang)}
-          clearLabel={t('clearAll')}
-          onClearAll={() => setConfirmClear(true)}
-          expanded={confirmClear}
-        />
-        {confirmClear ? <ClearAllBox onCancel={() => setConfirmClear(false)} onConfirm={clearAll} /> : null}
-      </View>
-    ) : null;
+  const count = history.length;
+  const header = useMemo(
+    () =>
+      count > 0 ? (
+        <View style={styles.header}>
+          <HistoryTopRow
+            count={countText(t('historyCount'), count, lang)}
+            clearLabel={t('clearAll')}
+            onClearAll={() => setConfirmClear(true)}
+            expanded={confirmClear}
+          />
+          {confirmClear ? <ClearAllBox onCancel={() => setConfirmClear(false)} onConfirm={clearAll} /> : null}
+        </View>
+      ) : null,
+    [count, confirmClear, clearAll, t, lang],
+  );
+  const empty = useMemo(() => <EmptyHistory onStart={() => router.navigate('/assess')} />, [router]);
 
   return (
     <FramedList
@@ -105,11 +115,13 @@ export default function HistoryScreen() {
       keyExtractor={keyOf}
       extraData={listExtra}
       header={header}
-      footer={<PrivacyNote />}
-      empty={<EmptyHistory onStart={() => router.navigate('/assess')} />}
+      footer={FOOTER}
+      empty={empty}
     />
   );
 }
+
+const FOOTER = <PrivacyNote />;
 
 const styles = StyleSheet.create({
   header: { gap: spacing.md },

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colors, spacing } from '@/theme';
@@ -32,14 +32,17 @@ function Gap() {
  */
 export function FramedList<T>({ title, subtitle, documentTitle, data, renderItem, keyExtractor, extraData, header, footer, empty }: FramedListProps<T>) {
   const tabBarSpace = useTabBarSpace();
+  // the same style objects from one drawing to the next: the list redraws only when what it shows changes
+  const listStyle = useMemo(() => [styles.list, underTabBar(tabBarSpace)], [tabBarSpace]);
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: tabBarSpace }], [tabBarSpace]);
   return (
     <View style={styles.root}>
       <AppHeader title={title} subtitle={subtitle} documentTitle={documentTitle} />
       <FlatList
         role="main"
         {...MAIN_FOCUS}
-        style={[styles.list, underTabBar(tabBarSpace)]}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace }]}
+        style={listStyle}
+        contentContainerStyle={contentStyle}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
