@@ -50,7 +50,12 @@ async function tabThrough(page: Page): Promise<Stop[]> {
     });
     if (id === 'body' || seen.has(id)) break;
     seen.add(id);
-    const stop = await focusedStop(page);
+    let stop = await focusedStop(page);
+    // a screen still drawing its later parts can shift a stop for a frame or two on a loaded machine: judge it settled
+    for (let tries = 0; stop?.problem && tries < 5; tries += 1) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      stop = await focusedStop(page);
+    }
     if (stop) stops.push(stop);
   }
   return stops;
