@@ -11,25 +11,17 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { fa } from '@/i18n/fa';
 import { chromiumPath } from '@/scripts/chromium';
-import { Probe } from './probe';
+import { Probe, TASKS, type TraceEvent as ProbeTraceEvent } from './probe';
 import { serveExport } from './serveExport';
 import { HISTORY_KEY, storedHistory } from './storedHistory';
 import { fillForm } from './web';
 
-interface TraceEvent {
-  name: string;
+interface TraceEvent extends ProbeTraceEvent {
   cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  pid: number;
-  tid: number;
   args?: { data?: Record<string, unknown>; name?: string };
 }
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing', '__metadata'];
-const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 // what a task did, by the trace's own names
 const KINDS: Record<string, string> = {
   EventDispatch: 'event',

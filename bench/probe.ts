@@ -97,7 +97,7 @@ interface Transfer {
   encoded: number;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -109,7 +109,7 @@ interface TraceEvent {
 }
 
 // The renderer's top-level tasks: what the main thread is busy with.
-const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+export const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
 /**
  * Main-thread CPU time (ms) between each label's start and end marks of a Chromium trace: the thread time of the

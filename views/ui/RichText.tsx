@@ -15,8 +15,7 @@ export interface RichTextProps extends Omit<AppTextProps, 'children'> {
 // What a run takes over from the paragraph's own style; layout (flex, margins) stays with the paragraph.
 const RUN_KEYS = ['fontSize', 'lineHeight', 'letterSpacing', 'color', 'writingDirection', 'fontStyle'] as const;
 
-function runStyle(style: AppTextProps['style']): TextStyle {
-  const paragraph = StyleSheet.flatten(style) ?? {};
+function runStyle(paragraph: TextStyle): TextStyle {
   const run: Record<string, unknown> = {};
   for (const key of RUN_KEYS) if (paragraph[key] !== undefined) run[key] = paragraph[key];
   return run;
@@ -45,9 +44,10 @@ function languageRuns(text: string, lang: Language, look: RunLook): ReactNode {
 export function RichText({ text, plain = false, variant, color, medium, bold, style, ...rest }: RichTextProps) {
   const { lang } = useI18n();
   const pieces = plain ? [text] : splitBoldRuns(text);
-  const run = runStyle(style);
+  const paragraph: TextStyle = StyleSheet.flatten(style) ?? {};
+  const run = runStyle(paragraph);
   // A run in the other language keeps the paragraph's face too, even one its style sets.
-  const face = StyleSheet.flatten(style)?.fontFamily;
+  const face = paragraph.fontFamily;
   const plainRun = face ? { ...run, fontFamily: face } : run;
   return (
     <AppText variant={variant} color={color} medium={medium} bold={bold} style={style} {...rest}>
